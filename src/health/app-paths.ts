@@ -1,0 +1,13 @@
+// Every route of the app by name, so a link is never a re-typed string.
+export const AppPath = {
+  landing: '/',
+  init: '/app/init',
+  home: '/app/home',
+  bmi: '/app/bmi',
+  waterTracker: '/app/water_tracker',
+  caloriesCalculator: '/app/calories_calculator',
+  healthyTips: '/app/healthy_tips',
+  profile: '/app/profile',
+} as const
+
+export type AppPathName = keyof typeof AppPath
