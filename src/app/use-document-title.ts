@@ -1,0 +1,9 @@
+import { useEffect } from 'react'
+
+export const AppTitle = 'Avenra'
+
+export function useDocumentTitle(title: string) {
+  useEffect(() => {
+    document.title = title
+  }, [title])
+}

@@ -1,0 +1,14 @@
+import { useLandingStart } from './use-landing-start'
+import { useLogoCycle } from './use-logo-cycle'
+import { useNarrowWindow } from './use-narrow-window'
+import { WelcomeCard } from './welcome-card'
+
+export function LandingScreen() {
+  // The logo timer and the width watch run from the first moment, while nothing is drawn too.
+  const logo = useLogoCycle()
+  const narrow = useNarrowWindow()
+  const phase = useLandingStart()
+
+  if (phase === 'loading') return null
+  return <WelcomeCard logo={logo} narrow={narrow} />
+}

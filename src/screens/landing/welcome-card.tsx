@@ -1,0 +1,44 @@
+import { useNavigate } from 'react-router'
+import { AppPath } from '../../health/app-paths'
+import { Button } from '../../ui/button'
+import { publicPicture } from '../../ui/public-picture'
+
+type WelcomeCardProps = { logo: string; narrow: boolean }
+
+export function WelcomeCard({ logo, narrow }: WelcomeCardProps) {
+  const navigate = useNavigate()
+  const background = narrow ? 'background.png' : 'background_desktop.png'
+
+  return (
+    <main
+      data-testid="landing-background"
+      className="flex min-h-dvh items-center justify-center bg-cover bg-center p-6"
+      style={{ backgroundImage: `url("${publicPicture(background)}")` }}
+    >
+      <section
+        aria-labelledby="landing-title"
+        className="flex w-full max-w-sm flex-col items-center gap-4 rounded-3xl bg-cream p-8 text-center text-neutral-900 shadow-2xl"
+      >
+        <img
+          src={publicPicture(logo)}
+          alt="Avenra logo"
+          width={96}
+          height={96}
+          className="size-24 motion-safe:animate-logo-turn"
+        />
+        <h1 id="landing-title" className="text-3xl font-bold tracking-tight">
+          Avenra
+        </h1>
+        <p className="text-neutral-700">
+          Like an{' '}
+          <code className="rounded bg-lime-200/70 px-1 font-mono text-neutral-900">avenra</code>{' '}
+          in a busy world, provides teenagers with the tools to stay healthy...
+        </p>
+        <Button variant="dark" onClick={() => void navigate(AppPath.init)}>
+          <img src={publicPicture('gift.gif')} alt="" width={24} height={24} className="size-6" />
+          Get Started
+        </Button>
+      </section>
+    </main>
+  )
+}

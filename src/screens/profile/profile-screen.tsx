@@ -1,0 +1,5 @@
+import { ScreenFrame } from '../../ui/screen-frame'
+
+export function ProfileScreen() {
+  return <ScreenFrame />
+}
