@@ -40,7 +40,12 @@ describe('firstRunSeedWrites', () => {
     ['a wrong-typed value still counts as present', { totalWaterIntake: 'oops' }, calorieKeys],
     [
       'both pairs present',
-      { totalWaterIntake: 0, waterIntakeRecord: [], totalCaloriesIntake: 0, caloriesIntakeRecord: [] },
+      {
+        totalWaterIntake: 0,
+        waterIntakeRecord: [],
+        totalCaloriesIntake: 0,
+        caloriesIntakeRecord: [],
+      },
       [],
     ],
   ])('%s: seeds only the pairs missing whole', (_, reads, expected) => {

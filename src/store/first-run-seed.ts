@@ -31,8 +31,7 @@ const calorieSeed: readonly SeedWrite[] = [
  * firstRunSeedWrites({ all undefined }) → the two water writes, then the five calorie writes
  */
 export function firstRunSeedWrites(reads: FirstRunReads): SeedWrite[] {
-  const waterMissing =
-    reads.totalWaterIntake === undefined && reads.waterIntakeRecord === undefined
+  const waterMissing = reads.totalWaterIntake === undefined && reads.waterIntakeRecord === undefined
   const caloriesMissing =
     reads.totalCaloriesIntake === undefined && reads.caloriesIntakeRecord === undefined
   return [...(waterMissing ? waterSeed : []), ...(caloriesMissing ? calorieSeed : [])]

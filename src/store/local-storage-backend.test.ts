@@ -1,0 +1,34 @@
+import { openLocalStorageBackend } from './local-storage-backend'
+
+beforeEach(() => localStorage.clear())
+
+describe('the local storage backend', () => {
+  it.each([
+    ['totalWaterIntake', 70, '70'],
+    ['weight', '70.00', '"70.00"'],
+    ['waterIntakeRecord', [], '[]'],
+    ['waterIntakeRecord', [{ amount: 250 }], '[{"amount":250}]'],
+  ] as const)('stores %s = %j as the JSON text %s', async (key, value, text) => {
+    await (await openLocalStorageBackend()).set(key, value)
+    expect(localStorage.getItem(`__avenradb/${key}`)).toBe(text)
+  })
+
+  it.each([
+    ['text that is not JSON', '{oops', undefined],
+    ['a tag naming no number', '{"$number":"12"}', { $number: '12' }],
+    ['a record with a field named like the tag', '[{"$number":"NaN"}]', [{ $number: 'NaN' }]],
+  ])('reads %s as it is found', async (_, text, expected) => {
+    localStorage.setItem('__avenradb/bmi', text)
+    expect(await (await openLocalStorageBackend()).get('bmi')).toEqual(expected)
+  })
+
+  it('rejects a write the storage refuses', async () => {
+    const full = {
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      },
+    } as unknown as Storage
+    await expect((await openLocalStorageBackend(() => full)).set('bmi', '1')).rejects.toThrow()
+  })
+})

@@ -1,0 +1,71 @@
+import { StoreName, type Backend } from './backend'
+import type { StoreKey } from './store-keys'
+import type { WritableValue } from './stored-value'
+
+const KeyPrefix = `${StoreName}/`
+
+// JSON has no NaN, infinities or negative zero. They are written as a one-field object, which is
+// unambiguous: no stored value or record field is ever an object of its own.
+const NumberTag = '$number'
+const SpecialNumbers: Readonly<Record<string, number>> = {
+  NaN: Number.NaN,
+  Infinity: Number.POSITIVE_INFINITY,
+  '-Infinity': Number.NEGATIVE_INFINITY,
+  '-0': -0,
+}
+
+function encode(value: WritableValue): string {
+  return JSON.stringify(value, (_key, item: unknown) => {
+    if (typeof item !== 'number' || (Number.isFinite(item) && !Object.is(item, -0))) return item
+    return { [NumberTag]: Object.is(item, -0) ? '-0' : String(item) }
+  })
+}
+
+function reviveNumber(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value
+  const fields = Object.entries(value)
+  const [tag, text] = fields[0] ?? []
+  if (fields.length !== 1 || tag !== NumberTag || typeof text !== 'string') return value
+  return SpecialNumbers[text] ?? value
+}
+
+function decode(text: string): unknown {
+  const value: unknown = JSON.parse(text)
+  if (!Array.isArray(value)) return reviveNumber(value)
+  return value.map((item: unknown) =>
+    typeof item === 'object' && item !== null && !Array.isArray(item)
+      ? Object.fromEntries(Object.entries(item).map(([field, v]) => [field, reviveNumber(v)]))
+      : item,
+  )
+}
+
+/**
+ * Opens the store in the platform's simple key-value storage, each key under `__avenradb/`,
+ * each value as JSON text; rejects when that storage cannot be reached.
+ *
+ * await openLocalStorageBackend() then set('bmi', '22.86') → localStorage['__avenradb/bmi'] is '"22.86"'
+ */
+export async function openLocalStorageBackend(
+  getStorage: () => Storage | undefined = () => globalThis.localStorage,
+): Promise<Backend> {
+  const storage = getStorage()
+  if (!storage) throw new Error('No local storage on this platform')
+  // Some browsers hand out the object but refuse every call on it.
+  storage.getItem(KeyPrefix)
+  const storageKey = (key: StoreKey) => KeyPrefix + key
+  return {
+    kind: 'localstorage',
+    get: async (key) => {
+      const text = storage.getItem(storageKey(key))
+      if (text === null) return undefined
+      try {
+        return decode(text)
+      } catch {
+        return undefined
+      }
+    },
+    set: async (key, value) => {
+      storage.setItem(storageKey(key), encode(value))
+    },
+  }
+}

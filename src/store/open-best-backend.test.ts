@@ -1,0 +1,112 @@
+import { IDBFactory } from 'fake-indexeddb'
+import type { BackendKind } from './backend'
+import { openBestBackend, type StoragePlatform } from './open-best-backend'
+
+const securityError = () => {
+  throw new DOMException('The operation is insecure.', 'SecurityError')
+}
+
+/** A database left at a later version, so opening version 1 errors. */
+async function factoryAtVersion(version: number, withRecords: boolean): Promise<IDBFactory> {
+  const factory = new IDBFactory()
+  await new Promise<void>((resolve) => {
+    const request = factory.open('__avenradb', version)
+    request.onupgradeneeded = () => {
+      if (withRecords) request.result.createObjectStore('records')
+    }
+    request.onsuccess = () => {
+      request.result.close()
+      resolve()
+    }
+  })
+  return factory
+}
+
+function blockingFactory(): IDBFactory {
+  return {
+    open: () => {
+      const request = {} as IDBOpenDBRequest
+      setTimeout(() => request.onblocked?.(new Event('blocked') as IDBVersionChangeEvent))
+      return request
+    },
+  } as unknown as IDBFactory
+}
+
+beforeEach(() => localStorage.clear())
+
+describe('openBestBackend', () => {
+  it.each<[string, () => Promise<Partial<StoragePlatform>>, BackendKind]>([
+    ['both are there', async () => ({ indexedDB: () => new IDBFactory() }), 'indexeddb'],
+    [
+      'the indexed database is missing',
+      async () => ({ indexedDB: () => undefined }),
+      'localstorage',
+    ],
+    [
+      'reaching the indexed database throws',
+      async () => ({ indexedDB: securityError }),
+      'localstorage',
+    ],
+    [
+      'opening the indexed database throws',
+      async () => ({ indexedDB: () => ({ open: securityError }) as unknown as IDBFactory }),
+      'localstorage',
+    ],
+    [
+      'the database is at a later version',
+      async () => {
+        const factory = await factoryAtVersion(2, true)
+        return { indexedDB: () => factory }
+      },
+      'localstorage',
+    ],
+    [
+      'the database has no records store',
+      async () => {
+        const factory = await factoryAtVersion(1, false)
+        return { indexedDB: () => factory }
+      },
+      'localstorage',
+    ],
+    [
+      'opening the database is blocked',
+      async () => ({ indexedDB: blockingFactory }),
+      'localstorage',
+    ],
+    [
+      'neither is there',
+      async () => ({ indexedDB: () => undefined, localStorage: () => undefined }),
+      'memory',
+    ],
+    [
+      'neither can be reached',
+      async () => ({ indexedDB: securityError, localStorage: securityError }),
+      'memory',
+    ],
+  ])('when %s, opens %s', async (_, platform, kind) => {
+    const backend = await openBestBackend({
+      indexedDB: () => new IDBFactory(),
+      localStorage: () => localStorage,
+      ...(await platform()),
+    })
+    expect(backend.kind).toBe(kind)
+  })
+
+  it('falls back to local storage under the store name', async () => {
+    const backend = await openBestBackend({
+      indexedDB: () => undefined,
+      localStorage: () => localStorage,
+    })
+    await backend.set('WaterIntakeDate', '7-3-2025')
+    expect(localStorage.getItem('__avenradb/WaterIntakeDate')).toBe('"7-3-2025"')
+  })
+
+  it('keeps the values in the indexed database across openings', async () => {
+    const factory = new IDBFactory()
+    const platform = { indexedDB: () => factory, localStorage: () => undefined }
+    await (await openBestBackend(platform)).set('waterIntakeRecord', [{ amount: 250 }])
+    expect(await (await openBestBackend(platform)).get('waterIntakeRecord')).toEqual([
+      { amount: 250 },
+    ])
+  })
+})
