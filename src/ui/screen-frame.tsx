@@ -1,0 +1,94 @@
+import { CircleQuestionMark, Info } from 'lucide-react'
+import { useState, type ReactNode } from 'react'
+import { BackButton } from './back-button'
+import { Button } from './button'
+import { cn } from './cn'
+import { InfoDrawer } from './info-drawer'
+import { publicPicture } from './public-picture'
+
+export type ScreenFramePicture = {
+  /** The exact file name in `public/`, blanks included. */
+  src: string
+  alt: string
+}
+
+export type ScreenFrameInfo = {
+  title: ReactNode
+  /** The name of the question-mark trigger, as "What is BMI ?". */
+  triggerLabel: string
+  description: ReactNode
+}
+
+export type ScreenFrameProps = {
+  title?: string
+  picture?: ScreenFramePicture
+  info?: ScreenFrameInfo
+  footerNote?: string
+  centredHeader?: boolean
+  className?: string
+  children?: ReactNode
+}
+
+/** The frame of the tool screens: header row, body, optional footer note. */
+export function ScreenFrame({
+  title,
+  picture,
+  info,
+  footerNote,
+  centredHeader = false,
+  className,
+  children,
+}: ScreenFrameProps) {
+  const [infoOpen, setInfoOpen] = useState(false)
+
+  return (
+    <div
+      className={cn(
+        'mx-auto flex min-h-dvh w-full max-w-xl flex-col gap-4 px-4 pt-3 pb-6',
+        className,
+      )}
+    >
+      <header className={cn('flex items-center gap-2', centredHeader && 'justify-center')}>
+        <BackButton className={cn(!centredHeader && '-ml-2')} />
+        {picture && (
+          <img
+            src={publicPicture(picture.src)}
+            alt={picture.alt}
+            width={30}
+            height={30}
+            className="size-[30px] shrink-0 object-contain"
+          />
+        )}
+        {title && <h1 className="min-w-0 text-xl font-bold">{title}</h1>}
+        {info && (
+          <Button
+            variant="plain"
+            aria-label={info.triggerLabel}
+            aria-haspopup="dialog"
+            onClick={() => setInfoOpen(true)}
+            className="p-1.5"
+          >
+            <CircleQuestionMark aria-hidden className="size-5 text-blue-600 dark:text-blue-400" />
+          </Button>
+        )}
+      </header>
+
+      <main className="flex-1">{children}</main>
+
+      {footerNote && (
+        <footer>
+          <p className="flex items-start gap-1.5 text-xs text-neutral-600 dark:text-neutral-400">
+            <Info aria-hidden className="size-4 shrink-0" />
+            <span>{footerNote}</span>
+          </p>
+        </footer>
+      )}
+
+      {info && (
+        <InfoDrawer open={infoOpen} onClose={() => setInfoOpen(false)} title={info.title}>
+          {info.description}
+        </InfoDrawer>
+      )}
+    </div>
+  )
+}

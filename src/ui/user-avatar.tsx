@@ -1,0 +1,39 @@
+import Avatar from 'boring-avatars'
+import type { ComponentProps } from 'react'
+import { AvatarPalette } from './avatar-palette'
+import { cn } from './cn'
+
+const colors: string[] = [...AvatarPalette]
+
+export type UserAvatarProps = Omit<ComponentProps<'svg'>, 'name' | 'children'> & {
+  name: string
+  size: number
+  /** Hides the picture from assistive technology where the name already stands beside it. */
+  decorative?: boolean
+}
+
+/** A circular picture that depends on the name alone: the same name always draws the same face. */
+export function UserAvatar({
+  name,
+  size,
+  decorative = false,
+  className,
+  ...props
+}: UserAvatarProps) {
+  const a11y = decorative
+    ? { 'aria-hidden': true }
+    : { role: 'img', 'aria-label': name.trim() === '' ? 'Avatar' : `Avatar of ${name}` }
+  return (
+    <Avatar
+      variant="beam"
+      name={name}
+      colors={colors}
+      size={size}
+      square={false}
+      title={false}
+      className={cn('shrink-0 rounded-full', className)}
+      {...a11y}
+      {...props}
+    />
+  )
+}
