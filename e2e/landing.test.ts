@@ -15,7 +15,9 @@ const seededLogs = {
   caloriesIntakeInNight: 0,
 }
 
-test('a first run seeds exactly the two empty logs and shows the welcome card', async ({ page }) => {
+test('a first run seeds exactly the two empty logs and shows the welcome card', async ({
+  page,
+}) => {
   await page.goto('/')
   await expect(getStarted(page)).toBeVisible()
   await expect(page.getByRole('heading', { name: 'Avenra' })).toBeVisible()
@@ -100,19 +102,29 @@ function pick(log: 'water' | 'calories'): Record<string, SeedValue> {
 }
 
 test('the logo changes every 2.65 s and wraps round', async ({ page }) => {
-  const start = new Date('2026-12-22T10:00:00')
-  await page.clock.install({ time: start })
-  await page.clock.pauseAt(start)
+  await page.clock.install({ time: new Date('2026-12-22T10:00:00') })
+  // Note the fake time at which the screen started its logo timer, to step from there exactly.
+  await page.addInitScript(() => {
+    const setIntervalOfClock = window.setInterval
+    window.setInterval = ((handler: TimerHandler, timeout?: number, ...rest: unknown[]) => {
+      if (timeout === 2650) sessionStorage.setItem('logoTimerSetAt', String(Date.now()))
+      return setIntervalOfClock(handler, timeout, ...rest)
+    }) as typeof window.setInterval
+  })
   await page.goto('/')
   await expect(getStarted(page)).toBeVisible()
+  const setAt = Number(await page.evaluate(() => sessionStorage.getItem('logoTimerSetAt')))
+  await page.clock.pauseAt(setAt + 2000)
 
   const shown = async () => (await logo(page).getAttribute('src'))?.split('/').pop()
   expect(await shown()).toBe('icon.png')
+  await page.clock.runFor(649)
   for (const expected of ['summer.png', 'autumn.png', 'winter.png', 'icon.png']) {
-    await page.clock.runFor(2649)
+    // 1 ms before each change the previous logo still shows.
     expect(await shown()).not.toBe(expected)
     await page.clock.runFor(1)
     await expect.poll(shown).toBe(expected)
+    await page.clock.runFor(2649)
   }
 })
 

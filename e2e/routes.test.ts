@@ -10,7 +10,13 @@ const framedScreens = [
 ] as const
 
 test.describe('every screen of the app is titled "Avenra"', () => {
-  for (const path of ['/', '/app/init', '/app/home', '/app/profile', ...framedScreens.map(([p]) => p)]) {
+  for (const path of [
+    '/',
+    '/app/init',
+    '/app/home',
+    '/app/profile',
+    ...framedScreens.map(([p]) => p),
+  ]) {
     test(path, async ({ page }) => {
       await page.goto(path)
       await expect(page).toHaveTitle('Avenra')
@@ -41,7 +47,9 @@ test.describe('the framed tool screens', () => {
     await page.goto('/app/water_tracker')
     const picture = page.getByRole('img', { name: 'tea' })
     await expect(picture).toHaveAttribute('src', /Teacup_Without%20_Handle\.png$/)
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0)
   })
 })
 

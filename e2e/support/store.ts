@@ -60,6 +60,7 @@ export async function blockStorage(page: Page, which: { localStorage: boolean })
       throw new DOMException('The user denied permission to access the database.', 'SecurityError')
     }
     Object.defineProperty(window, 'indexedDB', { configurable: true, get: refuse })
-    if (blockLocal) Object.defineProperty(window, 'localStorage', { configurable: true, get: refuse })
+    if (blockLocal)
+      Object.defineProperty(window, 'localStorage', { configurable: true, get: refuse })
   }, which.localStorage)
 }

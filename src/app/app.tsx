@@ -10,6 +10,7 @@ export function App() {
         <Route
           key={path}
           path={path}
+          caseSensitive
           element={
             <AppScreen path={path}>
               <Screen />

@@ -47,7 +47,10 @@ export const routeTable: readonly AppRoute[] = [
   },
   {
     path: AppPath.healthyTips,
-    Screen: screen(() => import('../screens/healthy_tips/healthy-tips-screen'), 'HealthyTipsScreen'),
+    Screen: screen(
+      () => import('../screens/healthy_tips/healthy-tips-screen'),
+      'HealthyTipsScreen',
+    ),
   },
   {
     path: AppPath.profile,

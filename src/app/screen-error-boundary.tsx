@@ -20,7 +20,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
         <p className="text-neutral-700 dark:text-neutral-300">Your records are safe.</p>
         <a
           href={AppPath.home}
-          className="rounded-full bg-accent px-6 py-2 font-bold text-black focus-visible:ring-2 focus-visible:ring-lime-600 focus-visible:outline-none"
+          className="bg-accent rounded-full px-6 py-2 font-bold text-black focus-visible:ring-2 focus-visible:ring-lime-600 focus-visible:outline-none"
         >
           Go home
         </a>

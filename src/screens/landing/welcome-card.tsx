@@ -17,22 +17,22 @@ export function WelcomeCard({ logo, narrow }: WelcomeCardProps) {
     >
       <section
         aria-labelledby="landing-title"
-        className="flex w-full max-w-sm flex-col items-center gap-4 rounded-3xl bg-cream p-8 text-center text-neutral-900 shadow-2xl"
+        className="bg-cream flex w-full max-w-sm flex-col items-center gap-4 rounded-3xl p-8 text-center text-neutral-900 shadow-2xl"
       >
         <img
           src={publicPicture(logo)}
           alt="Avenra logo"
           width={96}
           height={96}
-          className="size-24 motion-safe:animate-logo-turn"
+          className="motion-safe:animate-logo-turn size-24"
         />
         <h1 id="landing-title" className="text-3xl font-bold tracking-tight">
           Avenra
         </h1>
         <p className="text-neutral-700">
           Like an{' '}
-          <code className="rounded bg-lime-200/70 px-1 font-mono text-neutral-900">avenra</code>{' '}
-          in a busy world, provides teenagers with the tools to stay healthy...
+          <code className="rounded bg-lime-200/70 px-1 font-mono text-neutral-900">avenra</code> in
+          a busy world, provides teenagers with the tools to stay healthy...
         </p>
         <Button variant="dark" onClick={() => void navigate(AppPath.init)}>
           <img src={publicPicture('gift.gif')} alt="" width={24} height={24} className="size-6" />
