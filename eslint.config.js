@@ -61,7 +61,9 @@ export default tseslint.config(
       'react-refresh': reactRefresh,
     },
     settings: {
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.app.json' })],
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: './tsconfig.app.json' }),
+      ],
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -78,7 +80,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['react', 'react-*', 'react/*', 'idb'], message: 'health/ is pure.' }] },
+        {
+          patterns: [
+            { group: ['react', 'react-*', 'react/*', 'idb'], message: 'health/ is pure.' },
+          ],
+        },
       ],
       'no-restricted-globals': [
         'error',
