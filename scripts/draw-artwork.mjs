@@ -1,0 +1,402 @@
+// Paints every picture in public/ from the 3D emoji package and writes public/LICENSES.md.
+// Usage: node scripts/draw-artwork.mjs [file name ...]   (no names: all of them)
+import { mkdir, writeFile } from 'node:fs/promises'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+import {
+  EMOJI,
+  EMOJI_PACKAGE,
+  emojiAssetFile,
+  emojiPackageVersion,
+  loadEmojiDataUrls,
+} from './artwork/emoji.mjs'
+import {
+  decodePng,
+  encodeAnimatedGif,
+  encodePalettePng,
+  encodeTrueColourPng,
+} from './artwork/encode.mjs'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+const publicDir = path.resolve(here, '../public')
+const scenesScript = path.join(here, 'artwork/scenes.js')
+
+// Small pictures are shown at 20 to 40 units, so 128 pixels stays sharp on a 3x screen.
+const SMALL = 128
+
+const icon = (file, name, shows, size = SMALL) => ({
+  file,
+  shows,
+  scene: 'icon',
+  params: { name, size },
+  emoji: [name],
+})
+
+const badge = (file, name, shows, light, deep, ring) => ({
+  file,
+  shows,
+  scene: 'seasonBadge',
+  params: { name, size: 256, light, deep, ring },
+  emoji: [name],
+  drawn: true,
+})
+
+const banner = (file, theme, shows, emoji, width = 1050) => ({
+  file,
+  shows,
+  scene: 'banner',
+  params: { width, height: 255, theme, seed: file.length * 7919 },
+  emoji,
+  drawn: true,
+  palette: true,
+})
+
+const ARTWORK = [
+  icon('Balance.png', 'balance', 'balance scale (BMI calculator)'),
+  icon('Teacup_Without _Handle.png', 'teacup', 'teacup without handle (water tracker)'),
+  icon('Sandwich.png', 'sandwich', 'sandwich (calories calculator)'),
+  icon('Gem_Stone.png', 'gem', 'gem stone (healthy tips)'),
+  icon('Beating_Heart.png', 'beatingHeart', 'beating heart (health profile row)'),
+  icon('Droplet.png', 'droplet', 'droplet (hydration card)'),
+  icon('Fire.png', 'fire', 'fire (calories card)'),
+  icon('Wrench.png', 'wrench', 'wrench (tools menu heading)'),
+  icon('Cup_with_Straw.png', 'cupWithStraw', 'cup with straw (water presets and records)'),
+  icon('Cookie.png', 'cookie', 'cookie (cookie badge)'),
+  icon('Zzz.png', 'zzz', 'zzz (sleep tip)'),
+  icon('Laptop.png', 'laptop', 'laptop (screen-time tip)'),
+  icon('Carrot.png', 'carrot', 'carrot (fruits and vegetables tip)'),
+  icon('camel.png', 'camel', 'camel (wizard welcome heading)'),
+  icon('boy.png', 'boy', 'boy portrait (wizard)', 256),
+  icon('girl.png', 'girl', 'girl portrait (wizard)', 256),
+  {
+    file: 'nothin.png',
+    shows: 'a shrugging person beside an empty jar (no drink or meal record)',
+    scene: 'nothingHere',
+    params: { size: 240 },
+    emoji: ['shrug', 'jar'],
+    drawn: true,
+  },
+  {
+    file: 'NF.png',
+    shows: 'a plate on a dashed frame with a crossed-out camera (food photo not available)',
+    scene: 'noPhoto',
+    params: { size: 180 },
+    emoji: ['plate', 'camera'],
+    drawn: true,
+  },
+  {
+    file: 'gift.gif',
+    shows: 'a hopping, wiggling gift, 16 frames looping forever (Get Started button)',
+    scene: 'giftFrame',
+    params: { size: 48 },
+    frames: 16,
+    delay: 60,
+    emoji: ['gift'],
+    drawn: true,
+  },
+  badge(
+    'icon.png',
+    'seedling',
+    'app logo: seedling on a green round badge (spring)',
+    '#eefcc4',
+    '#7cc734',
+    'rgba(255, 255, 255, 0.75)',
+  ),
+  badge(
+    'summer.png',
+    'sun',
+    'landing logo: sun on a sky-blue round badge (summer)',
+    '#e2f7ff',
+    '#3bb4ea',
+    'rgba(255, 255, 255, 0.75)',
+  ),
+  badge(
+    'autumn.png',
+    'mapleLeaf',
+    'landing logo: maple leaf on an orange round badge (autumn)',
+    '#ffe6c2',
+    '#ec7a2c',
+    'rgba(255, 255, 255, 0.7)',
+  ),
+  badge(
+    'winter.png',
+    'snowflake',
+    'landing logo: snowflake on an indigo round badge (winter)',
+    '#8f9cf0',
+    '#2f3a96',
+    'rgba(255, 255, 255, 0.8)',
+  ),
+  {
+    file: 'background.png',
+    shows: 'soft lime and cream meadow with fruits and drops around the edges (phones)',
+    scene: 'meadow',
+    params: { width: 1080, height: 1920, layout: 'portrait', seed: 1080 },
+    emoji: [
+      'apple',
+      'droplet',
+      'lemon',
+      'kiwi',
+      'strawberry',
+      'seedling',
+      'blueberries',
+      'watermelon',
+      'avocado',
+      'grapes',
+    ],
+    drawn: true,
+    palette: true,
+  },
+  {
+    file: 'background_desktop.png',
+    shows: 'soft lime and cream meadow with fruits and drops at the sides (wide screens)',
+    scene: 'meadow',
+    params: { width: 1920, height: 1080, layout: 'landscape', seed: 1920 },
+    emoji: [
+      'apple',
+      'droplet',
+      'kiwi',
+      'strawberry',
+      'watermelon',
+      'seedling',
+      'lemon',
+      'blueberries',
+      'grapes',
+      'avocado',
+    ],
+    drawn: true,
+    palette: true,
+  },
+  {
+    file: 'DAN.png',
+    shows: 'horizontal sky gradient: morning blue, warm afternoon, starry night (meal-slot strip)',
+    scene: 'dayStrip',
+    params: { width: 1050, height: 180, seed: 3 },
+    emoji: [],
+    drawn: true,
+    palette: true,
+  },
+  banner(
+    'hp.png',
+    'healthProfile',
+    'health profile banner: ID card, mending heart, stethoscope, ambulance over a heartbeat line',
+    ['idCard', 'mendingHeart', 'stethoscope', 'ambulance'],
+    750,
+  ),
+  banner(
+    'sleep.png',
+    'sleep',
+    'sleep tip banner: moon, sleeping face, zzz, bed and stars on indigo',
+    ['crescentMoon', 'sleepingFace', 'zzz', 'bed', 'star', 'glowingStar'],
+  ),
+  banner(
+    'st.png',
+    'screenTime',
+    'screen-time tip banner: laptop, phone, alarm clock and eyes on teal',
+    ['laptop', 'mobilePhone', 'alarmClock', 'eyes'],
+  ),
+  banner(
+    'efv.png',
+    'fruitsAndVegetables',
+    'fruits and vegetables tip banner: carrot, apple, broccoli, grapes, banana, tomato on green',
+    ['carrot', 'apple', 'broccoli', 'grapes', 'banana', 'tomato'],
+  ),
+  banner(
+    'hydrated.png',
+    'hydrated',
+    'hydration tip banner: droplets, cup with straw, teacup and ice on blue water',
+    ['droplet', 'cupWithStraw', 'teacup', 'ice'],
+  ),
+  {
+    file: 'credit_avenra.png',
+    shows: 'white Avenra wordmark with a seedling, "HEALTH FOR TEENS"',
+    scene: 'credit',
+    params: {
+      width: 450,
+      height: 240,
+      mark: 'wordmark',
+      title: 'Avenra',
+      subtitle: 'HEALTH FOR TEENS',
+    },
+    emoji: ['seedling'],
+    drawn: true,
+    text: true,
+  },
+  {
+    file: 'credit_fluent_emoji.png',
+    shows: 'white credit "Fluent Emoji / by Microsoft" with a smiling face',
+    scene: 'credit',
+    params: {
+      width: 300,
+      height: 90,
+      mark: 'grinningFace',
+      title: 'Fluent Emoji',
+      subtitle: 'by Microsoft',
+    },
+    emoji: ['grinningFace'],
+    drawn: true,
+    text: true,
+  },
+  {
+    file: 'credit_lobehub.png',
+    shows: 'white credit "LobeHub / fluent-emoji-3d" with a drawn parcel',
+    scene: 'credit',
+    params: {
+      width: 300,
+      height: 90,
+      mark: 'parcel',
+      title: 'LobeHub',
+      subtitle: 'fluent-emoji-3d',
+    },
+    emoji: [],
+    drawn: true,
+    text: true,
+  },
+]
+
+function launchOptions() {
+  const args = [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+    '--font-render-hinting=none',
+  ]
+  if (process.getuid?.() === 0) args.push('--no-sandbox')
+  return { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true, args }
+}
+
+async function paint(page, item) {
+  if (item.frames) {
+    const frames = []
+    for (let frame = 0; frame < item.frames; frame += 1) {
+      const pixels = await page.evaluate(
+        ({ scene, params }) => window.artwork.toPixels(scene, params),
+        { scene: item.scene, params: { ...item.params, frame, frames: item.frames } },
+      )
+      frames.push(new Uint8Array(pixels))
+    }
+    const { size } = item.params
+    return {
+      bytes: encodeAnimatedGif({ width: size, height: size, frames, delay: item.delay }),
+      width: size,
+      height: size,
+    }
+  }
+  const dataUrl = await page.evaluate(
+    ({ scene, params }) => window.artwork.toDataUrl(scene, params),
+    { scene: item.scene, params: item.params },
+  )
+  const image = decodePng(Buffer.from(dataUrl.split(',')[1], 'base64'))
+  const bytes = item.palette ? encodePalettePng(image) : encodeTrueColourPng(image)
+  return { bytes, width: image.width, height: image.height }
+}
+
+function licenceTable(version) {
+  const source = (item) => {
+    const files = item.emoji.map((name) => `\`${emojiAssetFile(name)}\``).join(', ')
+    if (!item.drawn)
+      return `\`${EMOJI_PACKAGE}\` ${version}, \`assets/${emojiAssetFile(item.emoji[0])}\`, resized`
+    const from = files ? `${EMOJI_PACKAGE} ${version} assets ${files}` : 'gradients and shapes only'
+    const font = item.text ? '; lettering set in DejaVu Sans' : ''
+    return `drawn by \`scripts/draw-artwork.mjs\` from ${from}${font}`
+  }
+  const licence = (item) =>
+    item.emoji.length === 0
+      ? 'Avenra artwork'
+      : item.drawn
+        ? 'emoji: MIT (Microsoft, LobeHub); composition: Avenra artwork'
+        : 'MIT (Microsoft, LobeHub)'
+  const rows = ARTWORK.map(
+    (item) => `| \`${item.file}\` | ${item.shows} | ${source(item)} | ${licence(item)} |`,
+  )
+  return ['| File | Shows | Source | Licence |', '|---|---|---|---|', ...rows].join('\n')
+}
+
+const MIT_TERMS = `Permission is hereby granted, free of charge, to any person obtaining a copy
+of this software and associated documentation files (the "Software"), to deal
+in the Software without restriction, including without limitation the rights
+to use, copy, modify, merge, publish, distribute, sublicense, and/or sell
+copies of the Software, and to permit persons to whom the Software is
+furnished to do so, subject to the following conditions:
+
+The above copyright notice and this permission notice shall be included in all
+copies or substantial portions of the Software.
+
+THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND, EXPRESS OR
+IMPLIED, INCLUDING BUT NOT LIMITED TO THE WARRANTIES OF MERCHANTABILITY,
+FITNESS FOR A PARTICULAR PURPOSE AND NONINFRINGEMENT. IN NO EVENT SHALL THE
+AUTHORS OR COPYRIGHT HOLDERS BE LIABLE FOR ANY CLAIM, DAMAGES OR OTHER
+LIABILITY, WHETHER IN AN ACTION OF CONTRACT, TORT OR OTHERWISE, ARISING FROM,
+OUT OF OR IN CONNECTION WITH THE SOFTWARE OR THE USE OR OTHER DEALINGS IN THE
+SOFTWARE.`
+
+function licencesMarkdown(version) {
+  return `# Pictures in public/
+
+Every picture here is written by \`node scripts/draw-artwork.mjs\`, which paints it in headless
+Chromium from the 3D emoji of the npm package \`${EMOJI_PACKAGE}\` ${version}
+(files named by code point under \`node_modules/${EMOJI_PACKAGE}/assets/\`). Run it again after
+changing a drawing; do not edit the pictures by hand.
+
+${licenceTable(version)}
+
+"Avenra artwork" means the picture is drawn by this project's own script and is covered by the
+project's own terms. The lettering of the three credit pictures is rendered to pixels from the
+DejaVu Sans typeface (free Bitstream Vera licence); only the pixels ship, no font file.
+
+## Emoji artwork: Fluent Emoji by Microsoft
+
+The emoji are Microsoft's Fluent Emoji (https://github.com/microsoft/fluentui-emoji), repackaged
+as WebP files by LobeHub in \`${EMOJI_PACKAGE}\` (https://github.com/lobehub/fluent-emoji). Both
+are published under the MIT licence; the pictures above that contain emoji keep both notices.
+
+### Upstream artwork (microsoft/fluentui-emoji)
+
+MIT License
+
+Copyright (c) Microsoft Corporation.
+
+${MIT_TERMS}
+
+### Package (${EMOJI_PACKAGE} ${version})
+
+MIT License
+
+Copyright (c) 2023 LobeHub
+
+${MIT_TERMS}
+`
+}
+
+async function main() {
+  const wanted = new Set(process.argv.slice(2))
+  const items = wanted.size ? ARTWORK.filter((item) => wanted.has(item.file)) : ARTWORK
+  const unknown = [...wanted].filter((file) => !ARTWORK.some((item) => item.file === file))
+  if (unknown.length) throw new Error(`No drawing is defined for ${unknown.join(', ')}`)
+
+  const version = await emojiPackageVersion()
+  const emoji = await loadEmojiDataUrls(Object.keys(EMOJI))
+  await mkdir(publicDir, { recursive: true })
+
+  const browser = await chromium.launch(launchOptions())
+  try {
+    const page = await browser.newPage()
+    await page.setContent('<!doctype html><html><body></body></html>')
+    await page.addScriptTag({ path: scenesScript })
+    await page.evaluate((urls) => window.artwork.loadEmoji(urls), emoji)
+    for (const item of items) {
+      const { bytes, width, height } = await paint(page, item)
+      await writeFile(path.join(publicDir, item.file), bytes)
+      console.log(
+        `${item.file.padEnd(28)} ${`${width}x${height}`.padEnd(10)} ${bytes.length} bytes`,
+      )
+    }
+  } finally {
+    await browser.close()
+  }
+
+  await writeFile(path.join(publicDir, 'LICENSES.md'), licencesMarkdown(version))
+}
+
+await main()
