@@ -139,8 +139,19 @@ describe('the record store when storage fails', () => {
       store.get('bmi'),
       store.set('username', 'Aina'),
       store.get('username'),
+      store.read('bmi'),
+      store.read('username'),
+      store.read('gender'),
     ]
-    expect(await Promise.all(results)).toEqual(['failed', undefined, 'saved', 'Aina'])
+    expect(await Promise.all(results)).toEqual([
+      'failed',
+      undefined,
+      'saved',
+      'Aina',
+      { ok: false },
+      { ok: true, value: 'Aina' },
+      { ok: true, value: undefined },
+    ])
   })
 
   it('yields nothing for a stored value of a shape the app never writes', async () => {

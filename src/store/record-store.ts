@@ -1,10 +1,14 @@
 import type { Backend, BackendKind } from './backend'
+import { createPlatformLock, type ExclusiveLock } from './exclusive-lock'
 import { createMemoryBackend } from './memory-backend'
 import { openBestBackend } from './open-best-backend'
 import type { StoreKey } from './store-keys'
 import { toStoredValue, type StoredValue, type WritableValue } from './stored-value'
 
 export type WriteResult = 'saved' | 'failed'
+
+/** A read that tells a missing key (`value` undefined) from one the device failed to give. */
+export type ReadResult = { ok: true; value: StoredValue } | { ok: false }
 
 export type BackendOpener = () => Promise<Backend>
 
@@ -29,11 +33,13 @@ export class RecordStore {
   readonly backendKind: Promise<BackendKind>
 
   readonly #opener: BackendOpener
+  readonly #lock: ExclusiveLock
   #opening: Promise<Backend> | undefined
   #tail: Promise<unknown> = Promise.resolve()
 
-  constructor(opener: BackendOpener = openBestBackend) {
+  constructor(opener: BackendOpener = openBestBackend, lock: ExclusiveLock = createPlatformLock()) {
     this.#opener = opener
+    this.#lock = lock
     void this.init()
     this.backendKind = this.#open().then((backend) => backend.kind)
   }
@@ -46,6 +52,29 @@ export class RecordStore {
   /** The stored value, or `undefined` when the key was never written or the read failed. */
   get(key: StoreKey): Promise<StoredValue> {
     return this.#enqueue((backend) => backend.get(key)).then(toStoredValue, () => undefined)
+  }
+
+  /**
+   * Like `get`, but says when the read failed, for a caller about to write back what it read:
+   * treating a failed read as an empty log would overwrite the real one.
+   *
+   * await store.read('waterIntakeRecord') → { ok: true, value: [] }
+   */
+  read(key: StoreKey): Promise<ReadResult> {
+    return this.#enqueue((backend) => backend.get(key)).then(
+      (value): ReadResult => ({ ok: true, value: toStoredValue(value) }),
+      (): ReadResult => ({ ok: false }),
+    )
+  }
+
+  /**
+   * Runs a read-modify-write step that no other step of the same name interleaves, in this tab
+   * or in another tab of the app. Plain gets and sets issued meanwhile still run in order.
+   *
+   * await store.exclusive('water-log', async () => { read list; write list + entry })
+   */
+  exclusive<T>(name: string, task: () => Promise<T>): Promise<T> {
+    return this.#lock(name, task)
   }
 
   /** Replaces the stored value; never rejects, so callers that do not care can ignore it. */
