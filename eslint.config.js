@@ -21,9 +21,10 @@ const screens = [
 // top, and only the app shell knows every screen.
 const importZones = [
   {
+    // The logs read and write through the store; everything else in health/ is pure values.
     target: './src/health',
-    from: ['./src/store', './src/ui', './src/screens', './src/app'],
-    message: 'health/ holds pure rules: it imports no store, control, screen or app code.',
+    from: ['./src/ui', './src/screens', './src/app', './src/store/record-store-instance.ts'],
+    message: 'health/ imports no control, screen or app code, and is handed its store.',
   },
   {
     target: './src/store',

@@ -1,0 +1,38 @@
+import type { RecordStore } from '../store/record-store'
+import type { StoreKey } from '../store/store-keys'
+import type { StoredValue, WritableValue } from '../store/stored-value'
+
+/** What the two logs need of the record store; a test hands in a real store on a fake backend. */
+export type LogStore = Pick<RecordStore, 'get' | 'read' | 'set' | 'exclusive'>
+
+export type LogWrite = readonly [key: StoreKey, value: WritableValue]
+
+/**
+ * Reads the keys one after another; `null` when any read failed, so that a caller never mistakes
+ * a device failure for an empty log and writes over the real one.
+ *
+ * await readInOrder(store, ['waterIntakeRecord', 'totalWaterIntake']) → [[…], 250]
+ */
+export async function readInOrder(
+  store: LogStore,
+  keys: readonly StoreKey[],
+): Promise<StoredValue[] | null> {
+  const values: StoredValue[] = []
+  for (const key of keys) {
+    const result = await store.read(key)
+    if (!result.ok) return null
+    values.push(result.value)
+  }
+  return values
+}
+
+/**
+ * Issues the writes in order without waiting between them (the store keeps the order), then
+ * waits for all of them: true only when every one was kept.
+ *
+ * await writeInOrder(store, [['totalWaterIntake', 250], ['WaterIntakeDate', '7-3-2025']]) → true
+ */
+export async function writeInOrder(store: LogStore, writes: readonly LogWrite[]): Promise<boolean> {
+  const results = await Promise.all(writes.map(([key, value]) => store.set(key, value)))
+  return results.every((result) => result === 'saved')
+}
