@@ -15,7 +15,7 @@ export async function logTestStore(
   seed: Partial<Record<StoreKey, WritableValue>> = {},
   failing: Failing = {},
 ) {
-  const writes: [StoreKey, unknown][] = []
+  const writes: (readonly [StoreKey, unknown])[] = []
   const backend = await openIndexedDbBackend(() => new IDBFactory())
   for (const [key, value] of Object.entries(seed)) await backend.set(key as StoreKey, value)
   const flaky: Backend = {
@@ -27,6 +27,12 @@ export async function logTestStore(
       return failing.writes?.includes(key)
         ? Promise.reject(new Error('write failed'))
         : backend.set(key, value)
+    },
+    setAll: (values) => {
+      writes.push(...values)
+      return values.some(([key]) => failing.writes?.includes(key))
+        ? Promise.reject(new Error('write failed'))
+        : backend.setAll(values)
     },
   }
   const store = new RecordStore(async () => flaky)

@@ -3,7 +3,7 @@ import type { StoreKey } from '../store/store-keys'
 import type { StoredValue, WritableValue } from '../store/stored-value'
 
 /** What the two logs need of the record store; a test hands in a real store on a fake backend. */
-export type LogStore = Pick<RecordStore, 'get' | 'read' | 'set' | 'exclusive'>
+export type LogStore = Pick<RecordStore, 'get' | 'read' | 'set' | 'setAll' | 'exclusive'>
 
 export type LogWrite = readonly [key: StoreKey, value: WritableValue]
 
@@ -27,12 +27,11 @@ export async function readInOrder(
 }
 
 /**
- * Issues the writes in order without waiting between them (the store keeps the order), then
- * waits for all of them: true only when every one was kept.
+ * Writes the keys in order as one step, so that a failing device never keeps the new list
+ * without the new total (a retry would then count the drink twice): true when all were kept.
  *
  * await writeInOrder(store, [['totalWaterIntake', 250], ['WaterIntakeDate', '7-3-2025']]) → true
  */
 export async function writeInOrder(store: LogStore, writes: readonly LogWrite[]): Promise<boolean> {
-  const results = await Promise.all(writes.map(([key, value]) => store.set(key, value)))
-  return results.every((result) => result === 'saved')
+  return (await store.setAll(writes)) === 'saved'
 }

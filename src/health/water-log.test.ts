@@ -108,7 +108,7 @@ describe('addWaterEntry', () => {
     expect(outcome.log?.total).toBe(250)
   })
 
-  it('reports a failed write as not saved and gives back what the store holds', async () => {
+  it('keeps nothing of an add whose writes fail, and says so with the stored log', async () => {
     const { store } = await logTestStore(
       { totalWaterIntake: 100, waterIntakeRecord: [{ timestamp: '8:0:0', amount: 100 }] },
       { writes: ['totalWaterIntake'] },
@@ -116,13 +116,7 @@ describe('addWaterEntry', () => {
     const outcome = await addWaterEntry(store, 250, morning)
     expect(outcome).toEqual({
       saved: false,
-      log: {
-        total: 100,
-        entries: [
-          { timestamp: '8:0:0', amount: 100 },
-          { timestamp: '9:5:30', amount: 250 },
-        ],
-      },
+      log: { total: 100, entries: [{ timestamp: '8:0:0', amount: 100 }] },
     })
   })
 

@@ -1,4 +1,4 @@
-import { StoreName, type Backend } from './backend'
+import { StoreName, type Backend, type KeyedValue } from './backend'
 
 const DatabaseVersion = 1
 const RecordsStore = 'records'
@@ -13,15 +13,20 @@ function wrapDatabase(db: IDBDatabase): Backend {
         request.onsuccess = () => resolve(request.result)
         transaction.onabort = () => reject(transaction.error ?? new Error('The read was aborted'))
       }),
-    set: (key, value) =>
-      new Promise((resolve, reject) => {
-        const transaction = db.transaction(RecordsStore, 'readwrite')
-        transaction.objectStore(RecordsStore).put(value, key)
-        // Settled on commit, not on the request, so "saved" means it reached the disk.
-        transaction.oncomplete = () => resolve()
-        transaction.onabort = () => reject(transaction.error ?? new Error('The write was aborted'))
-      }),
+    set: (key, value) => writeInOneTransaction(db, [[key, value]]),
+    setAll: (entries) => writeInOneTransaction(db, entries),
   }
+}
+
+function writeInOneTransaction(db: IDBDatabase, entries: readonly KeyedValue[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(RecordsStore, 'readwrite')
+    const records = transaction.objectStore(RecordsStore)
+    for (const [key, value] of entries) records.put(value, key)
+    // Settled on commit, not on the request, so "saved" means it reached the disk.
+    transaction.oncomplete = () => resolve()
+    transaction.onabort = () => reject(transaction.error ?? new Error('The write was aborted'))
+  })
 }
 
 /**

@@ -32,3 +32,29 @@ describe('the local storage backend', () => {
     await expect((await openLocalStorageBackend(() => full)).set('bmi', '1')).rejects.toThrow()
   })
 })
+
+describe('writing several keys at once', () => {
+  it('puts back every key when the storage fills up part-way', async () => {
+    localStorage.clear()
+    localStorage.setItem('__avenradb/totalWaterIntake', '100')
+    let calls = 0
+    // The second write of the batch finds the storage full; everything else fits.
+    const filling: Storage = Object.assign(Object.create(localStorage) as Storage, {
+      getItem: (key: string) => localStorage.getItem(key),
+      removeItem: (key: string) => localStorage.removeItem(key),
+      setItem: (key: string, value: string) => {
+        if (++calls === 2) throw new DOMException('full', 'QuotaExceededError')
+        localStorage.setItem(key, value)
+      },
+    })
+    const backend = await openLocalStorageBackend(() => filling)
+    await expect(
+      backend.setAll([
+        ['totalWaterIntake', 350],
+        ['waterIntakeRecord', [{ timestamp: '9:5:30', amount: 250 }]],
+      ]),
+    ).rejects.toThrow()
+    expect(localStorage.getItem('__avenradb/totalWaterIntake')).toBe('100')
+    expect(localStorage.getItem('__avenradb/waterIntakeRecord')).toBeNull()
+  })
+})

@@ -67,5 +67,18 @@ export async function openLocalStorageBackend(
     set: async (key, value) => {
       storage.setItem(storageKey(key), encode(value))
     },
+    setAll: async (entries) => {
+      const texts = entries.map(([key, value]) => [storageKey(key), encode(value)] as const)
+      const before = texts.map(([key]) => [key, storage.getItem(key)] as const)
+      try {
+        for (const [key, text] of texts) storage.setItem(key, text)
+      } catch (error) {
+        // Full storage mid-way: put back what was there, so the log is never half written.
+        // New keys go first, which frees the room the old texts need.
+        for (const [key, text] of before) if (text === null) storage.removeItem(key)
+        for (const [key, text] of before) if (text !== null) storage.setItem(key, text)
+        throw error
+      }
+    },
   }
 }

@@ -15,5 +15,10 @@ export function createMemoryBackend(): Backend {
     set: async (key, value) => {
       values.set(key, structuredClone(value))
     },
+    setAll: async (entries) => {
+      // Copied first, so a value that cannot be copied leaves every key as it was.
+      const copies = entries.map(([key, value]) => [key, structuredClone(value)] as const)
+      for (const [key, value] of copies) values.set(key, value)
+    },
   }
 }

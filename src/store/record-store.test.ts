@@ -17,6 +17,10 @@ function withSlowWrites(backend: Backend): Backend {
       await tick()
       await backend.set(key, value)
     },
+    setAll: async (values) => {
+      await tick()
+      await backend.setAll(values)
+    },
   }
 }
 
@@ -107,6 +111,19 @@ describe.each(backends)('the record store on %s', (kind, open) => {
     },
   )
 
+  it('writes several keys in order as one step', async () => {
+    const store = new RecordStore(open)
+    const written = store.setAll([
+      ['waterIntakeRecord', [{ timestamp: '9:5:30', amount: 250 }]],
+      ['WaterIntakeDate', '7-3-2025'],
+      ['totalWaterIntake', 250],
+    ])
+    expect(await store.get('totalWaterIntake')).toBe(250)
+    expect(await written).toBe('saved')
+    expect(await store.get('waterIntakeRecord')).toEqual([{ timestamp: '9:5:30', amount: 250 }])
+    expect(await store.get('WaterIntakeDate')).toBe('7-3-2025')
+  })
+
   it('yields nothing for a key never written', async () => {
     expect(await new RecordStore(open).get('dob')).toBeUndefined()
   })
@@ -132,6 +149,7 @@ describe('the record store when storage fails', () => {
         if (key === 'bmi') throw new Error('write failed')
         return inner.set(key, value)
       },
+      setAll: inner.setAll,
     }
     const store = new RecordStore(async () => refusing)
     const results = [

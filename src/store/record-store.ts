@@ -1,4 +1,4 @@
-import type { Backend, BackendKind } from './backend'
+import type { Backend, BackendKind, KeyedValue } from './backend'
 import { createPlatformLock, type ExclusiveLock } from './exclusive-lock'
 import { createMemoryBackend } from './memory-backend'
 import { openBestBackend } from './open-best-backend'
@@ -91,6 +91,28 @@ export class RecordStore {
       )
     }
     return this.#enqueue((backend) => backend.set(key, snapshot)).then(
+      (): WriteResult => 'saved',
+      (): WriteResult => 'failed',
+    )
+  }
+
+  /**
+   * Writes several keys in order as one step: either all of them are kept or none is, so a
+   * failure can never leave a log whose list and total disagree.
+   *
+   * await store.setAll([['waterIntakeRecord', list], ['totalWaterIntake', 250]]) → 'saved'
+   */
+  setAll(values: readonly KeyedValue[]): Promise<WriteResult> {
+    let snapshot: KeyedValue[]
+    try {
+      snapshot = values.map(([key, value]) => [key, structuredClone(value)] as const)
+    } catch {
+      return this.#enqueue(() => Promise.reject(new Error('A value cannot be stored'))).then(
+        (): WriteResult => 'saved',
+        (): WriteResult => 'failed',
+      )
+    }
+    return this.#enqueue((backend) => backend.setAll(snapshot)).then(
       (): WriteResult => 'saved',
       (): WriteResult => 'failed',
     )
