@@ -1,0 +1,59 @@
+import { bmiInputFrom, fieldNumber } from './bmi-input'
+
+describe('fieldNumber', () => {
+  it.each<[string, number | null]>([
+    ['60', 60],
+    ['60.004', 60.004],
+    ['.5', 0.5],
+    ['-60', -60],
+    ['6e1', 60],
+    ['1E-2', 0.01],
+    ['1e+2', 100],
+    ['', null],
+    [' 60', null],
+    ['60 ', null],
+    ['abc', null],
+    ['1.', null],
+    ['1e', null],
+    ['0x3C', null],
+    ['Infinity', null],
+    ['+60', null],
+  ])('%j reads as %s', (text, expected) => {
+    expect(fieldNumber(text)).toBe(expected)
+  })
+})
+
+describe('bmiInputFrom', () => {
+  it('keeps the unrounded numbers and gives their BMI text', () => {
+    expect(bmiInputFrom('60.004', '0.5')).toEqual({
+      weight: 60.004,
+      height: 0.5,
+      bmiText: '240.02',
+    })
+  })
+
+  it.each([
+    ['', '1.70'],
+    ['60', ''],
+    ['0', '1.70'],
+    ['60', '0'],
+    ['0.00', '1.70'],
+    ['-0', '1.70'],
+    ['-60', '1.70'],
+    ['60', '-1.70'],
+    ['abc', '1.70'],
+    ['1e400', '1.70'],
+    ['60', '1e400'],
+    ['1e200', '1e-200'],
+    ['1e300', '1e-10'],
+  ])('refuses %j kg at %j m', (weight, height) => {
+    expect(bmiInputFrom(weight, height)).toBeNull()
+  })
+
+  it.each([
+    ['1e-300', '1', '0.00'],
+    ['1e25', '1', '10000000000000000905969664.00'],
+  ])('accepts %j kg at %j m, whose BMI text %s is finite', (weight, height, bmiText) => {
+    expect(bmiInputFrom(weight, height)?.bmiText).toBe(bmiText)
+  })
+})

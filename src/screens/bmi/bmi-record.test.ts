@@ -1,0 +1,79 @@
+import { logTestStore } from '../../health/log-store.fixture'
+import type { DayStamp } from '../../store/day-stamp'
+import type { RecordStore } from '../../store/record-store'
+import type { StoreKey } from '../../store/store-keys'
+import { readBmiRecord, writeBmiRecord } from './bmi-record'
+
+const record = { date: '7-3-2025', bmi: '20.76', weight: '60.00', height: '1.70' }
+const stored = { bmiRecordDate: '7-3-2025', bmi: '20.76', weight: '60.00', height: '1.70' }
+
+/** The keys read, in order, by a store seeded as given. */
+async function readsOf(store: RecordStore) {
+  const keys: StoreKey[] = []
+  const read = store.read.bind(store)
+  vi.spyOn(store, 'read').mockImplementation((key) => {
+    keys.push(key)
+    return read(key)
+  })
+  const result = await readBmiRecord(store)
+  return { result, keys }
+}
+
+describe('readBmiRecord', () => {
+  it('reads the date, then the BMI, the weight and the height', async () => {
+    const { store } = await logTestStore(stored)
+    expect(await readsOf(store)).toEqual({
+      result: record,
+      keys: ['bmiRecordDate', 'bmi', 'weight', 'height'],
+    })
+  })
+
+  it.each([
+    ['no date', { bmi: '20.76', weight: '60.00', height: '1.70' }],
+    ['an empty date', { ...stored, bmiRecordDate: '' }],
+    ['a date that is not a text', { ...stored, bmiRecordDate: 7032025 }],
+  ])('finds nothing and reads no further with %s', async (_, seed) => {
+    const { store } = await logTestStore(seed)
+    expect(await readsOf(store)).toEqual({ result: null, keys: ['bmiRecordDate'] })
+  })
+
+  it('keeps stored texts as they are and reads anything else as the empty text', async () => {
+    const { store } = await logTestStore({ bmiRecordDate: ' 1-1-2025 ', bmi: 'NaN', weight: 60 })
+    expect(await readBmiRecord(store)).toEqual({
+      date: ' 1-1-2025 ',
+      bmi: 'NaN',
+      weight: '',
+      height: '',
+    })
+  })
+
+  it.each<StoreKey>(['bmiRecordDate', 'bmi', 'weight', 'height'])(
+    'finds nothing when the read of %s fails',
+    async (key) => {
+      const { store } = await logTestStore(stored, { reads: [key] })
+      expect(await readBmiRecord(store)).toBeNull()
+    },
+  )
+})
+
+describe('writeBmiRecord', () => {
+  const written = { ...record, date: '8-3-2025' as DayStamp }
+
+  it('writes the four keys in order and says they were kept', async () => {
+    const { store, writes } = await logTestStore()
+    expect(await writeBmiRecord(store, written)).toBe(true)
+    expect(writes).toEqual([
+      ['bmiRecordDate', '8-3-2025'],
+      ['weight', '60.00'],
+      ['height', '1.70'],
+      ['bmi', '20.76'],
+    ])
+  })
+
+  it('says so when one write fails, and still issues the others', async () => {
+    const { store, writes, stored: storedValue } = await logTestStore({}, { writes: ['weight'] })
+    expect(await writeBmiRecord(store, written)).toBe(false)
+    expect(writes.map(([key]) => key)).toEqual(['bmiRecordDate', 'weight', 'height', 'bmi'])
+    expect(await storedValue('bmi')).toBe('20.76')
+  })
+})
