@@ -1,0 +1,505 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expectNoSeriousAxeViolations } from './support/axe'
+import { NeutralPath, readStore, seedStore, type SeedValue } from './support/store'
+
+const route = '/app/water_tracker'
+const recorded = 'Water intake recorded successfully!'
+const notSaved = 'Not saved: storage on this device failed.'
+// The name under which the store takes its water-log lock (Web Locks, shared by every tab).
+const waterLogLock = '__avenradb:water-log'
+
+const morning = new Date('2025-03-07T09:05:00')
+const atPress = new Date('2025-03-07T09:05:30')
+const today = '7-3-2025'
+const user = { username: 'Mia' }
+
+const total = (page: Page) => page.getByRole('tabpanel').getByRole('heading', { level: 2 })
+const goal = (page: Page) => page.getByText(/^of \d+ ml$/)
+const percent = (page: Page) => page.getByText(/^[\d.]+ %$/)
+const bar = (page: Page) => page.getByRole('progressbar', { name: 'Water intake progress' })
+const field = (page: Page) => page.getByLabel('Custom water drink (ml)')
+const addButton = (page: Page) => page.getByRole('button', { name: 'Add', exact: true })
+const preset = (page: Page, ml: number) => page.getByRole('button', { name: `${ml} ml` })
+const tab = (page: Page, name: 'Tracker' | 'Record') => page.getByRole('tab', { name })
+const toast = (page: Page, type: 'success' | 'error') =>
+  page.locator(`[data-sonner-toast][data-type="${type}"]`)
+
+async function openTracker(page: Page, records: Record<string, SeedValue>, time = morning) {
+  await page.clock.install({ time })
+  await seedStore(page, records)
+  await page.goto(route)
+  await expect(total(page)).toBeVisible()
+}
+
+/** Resolves once every add and opening check queued so far, in any tab, has finished. */
+function settled(page: Page) {
+  return page.evaluate((name) => navigator.locks.request(name, () => undefined), waterLogLock)
+}
+
+async function addPreset(page: Page, ml: number) {
+  await preset(page, ml).click()
+  await addButton(page).click()
+  await expect(toast(page, 'success')).toHaveText(recorded)
+}
+
+async function typeAmount(page: Page, text: string) {
+  await field(page).clear()
+  await field(page).pressSequentially(text)
+}
+
+async function expectRows(page: Page, rows: readonly (readonly [string, string])[]) {
+  await tab(page, 'Record').click()
+  const items = page.getByRole('region', { name: 'Drinks of today' }).getByRole('listitem')
+  await expect(items).toHaveCount(rows.length)
+  for (const [index, [amount, time]] of rows.entries()) {
+    await expect(items.nth(index).getByText(amount, { exact: true })).toBeVisible()
+    await expect(items.nth(index).getByText(time, { exact: true })).toBeVisible()
+  }
+  await tab(page, 'Tracker').click()
+}
+
+const expectPressed = async (page: Page, pressed: number | null) => {
+  for (const ml of [100, 250, 500]) {
+    await expect(preset(page, ml)).toHaveAttribute('aria-pressed', String(ml === pressed))
+  }
+}
+
+test('a fresh install for a boy shows 0 ml of 3300 ml and no drinks', async ({ page }) => {
+  await openTracker(page, { ...user, gender: 'Boy', totalWaterIntake: 0, waterIntakeRecord: [] })
+
+  await expect(page.getByRole('heading', { level: 1, name: 'Water Tracker' })).toBeVisible()
+  await expect(page.getByRole('img', { name: 'tea' })).toHaveAttribute(
+    'src',
+    /Teacup_Without%20_Handle\.png$/,
+  )
+  await expect(page.getByText('The water intake suggestion is just a reference.')).toBeVisible()
+  await expect(tab(page, 'Tracker')).toHaveAttribute('aria-selected', 'true')
+  await expect(goal(page)).toHaveText('of 3300 ml')
+  await expect(total(page)).toHaveText('0 ml')
+  await expect(percent(page)).toHaveText('0 %')
+  await expect(bar(page)).toHaveAttribute('aria-valuenow', '0')
+  await expect(page.getByText('Select / type amount of water you drink in. (ml)')).toBeVisible()
+  await expect(field(page)).toHaveValue('0')
+  await expect(field(page)).toHaveAttribute('placeholder', 'Custom water drink')
+  await expect(addButton(page)).toBeDisabled()
+  await expectPressed(page, null)
+
+  for (const [ml, size] of [
+    [100, 20],
+    [250, 25],
+    [500, 28],
+  ] as const) {
+    const cup = preset(page, ml).locator('img')
+    await expect(cup).toHaveAttribute('alt', 'cup')
+    await expect(cup).toHaveAttribute('src', /\/Cup_with_Straw\.png$/)
+    expect(await cup.boundingBox()).toMatchObject({ width: size, height: size })
+  }
+
+  await tab(page, 'Record').click()
+  await expect(
+    page.getByRole('heading', { name: 'Your water intake history for today' }),
+  ).toBeVisible()
+  const nothing = page.getByRole('img', { name: 'Nothin' })
+  await expect(nothing).toHaveAttribute('src', /\/nothin\.png$/)
+  expect(await nothing.boundingBox()).toMatchObject({ width: 80, height: 80 })
+  await expect(page.getByText('No Drink Record Found !', { exact: true })).toBeVisible()
+  expect(await page.getByRole('region', { name: 'Drinks of today' }).boundingBox()).toMatchObject({
+    height: 360,
+  })
+})
+
+test('the screen shows its first state at once and enables Add only after the opening', async ({
+  page,
+  context,
+}) => {
+  await seedStore(page, { ...user, gender: 'Boy', totalWaterIntake: 500, waterIntakeRecord: [] })
+  // Another tab holds the log, so the opening cannot read it yet.
+  const holder = await context.newPage()
+  await holder.goto(NeutralPath)
+  await holder.evaluate(
+    (name) =>
+      new Promise<void>((granted) => {
+        void navigator.locks.request(name, () => {
+          granted()
+          return new Promise<void>((release) => {
+            Object.assign(window, { releaseWaterLog: release })
+          })
+        })
+      }),
+    waterLogLock,
+  )
+
+  await page.goto(route)
+  await expect(total(page)).toHaveText('0 ml')
+  await expect(goal(page)).toHaveText('of 3000 ml')
+  await expect(percent(page)).toHaveText('0 %')
+  await expect(bar(page)).toHaveAttribute('aria-valuenow', '0')
+  await expect(field(page)).toHaveValue('0')
+  await preset(page, 250).click()
+  await expect(addButton(page)).toBeDisabled()
+
+  await holder.evaluate(() =>
+    (window as unknown as { releaseWaterLog: () => void }).releaseWaterLog(),
+  )
+  await expect(total(page)).toHaveText('500 ml')
+  await expect(goal(page)).toHaveText('of 3300 ml')
+  await expect(percent(page)).toHaveText('15.15 %')
+  await expect(addButton(page)).toBeEnabled()
+})
+
+test('"250 ml" then Add records the drink, confirms it and resets the amount', async ({ page }) => {
+  await openTracker(page, { ...user, totalWaterIntake: 0, waterIntakeRecord: [] })
+  await page.clock.setFixedTime(atPress)
+
+  await preset(page, 250).click()
+  await expectPressed(page, 250)
+  await expect(field(page)).toHaveValue('250')
+  await addButton(page).click()
+
+  const green = toast(page, 'success')
+  await expect(green).toHaveText(recorded)
+  const placement = () =>
+    green.evaluate((element) => {
+      const box = element.getBoundingClientRect()
+      const [red = 0, green = 0, blue = 0] =
+        getComputedStyle(element).backgroundColor.match(/\d+/g)?.map(Number) ?? []
+      return {
+        offCentre: Math.round(Math.abs(box.left + box.width / 2 - innerWidth / 2)),
+        nearBottom: innerHeight - box.bottom < 80,
+        green: green > red && green > blue,
+      }
+    })
+  await expect.poll(placement).toEqual({ offCentre: 0, nearBottom: true, green: true })
+
+  await expect(total(page)).toHaveText('250 ml')
+  await expect(percent(page)).toHaveText('8.33 %')
+  await expect(field(page)).toHaveValue('0')
+  await expect(addButton(page)).toBeDisabled()
+  await expectPressed(page, null)
+  await expectRows(page, [['250 ml', '9:5:30']])
+  expect(await readStore(page)).toMatchObject({
+    waterIntakeRecord: [{ timestamp: '9:5:30', amount: 250 }],
+    WaterIntakeDate: today,
+    totalWaterIntake: 250,
+  })
+})
+
+test.describe('the custom field refuses what is not digits with up to two decimals', () => {
+  for (const [typed, shown, enabled] of [
+    ['12.345', '12.34', true],
+    ['-5', '', false],
+    ['1e3', '', false],
+    ['0', '0', false],
+    ['0.00', '0.00', false],
+    ['0.0', '0.0', false],
+    ['', '', false],
+  ] as const) {
+    test(`typing "${typed}" leaves "${shown}" and Add ${enabled ? 'enabled' : 'disabled'}`, async ({
+      page,
+    }) => {
+      await openTracker(page, { ...user, totalWaterIntake: 0, waterIntakeRecord: [] })
+      await typeAmount(page, typed)
+      await expect(field(page)).toHaveValue(shown)
+      // What is drawn is what the value says: no unfinished "-" or "1e" left behind.
+      expect(await field(page).evaluate((input: HTMLInputElement) => input.validity.badInput)).toBe(
+        false,
+      )
+      await expect(addButton(page)).toBeEnabled({ enabled })
+    })
+  }
+})
+
+test('a typed amount confirmed by leaving the field is stored as its two-decimal text', async ({
+  page,
+}) => {
+  await openTracker(page, {
+    ...user,
+    totalWaterIntake: 250,
+    waterIntakeRecord: [{ timestamp: '8:0:0', amount: 250 }],
+    WaterIntakeDate: today,
+  })
+  await page.clock.setFixedTime(atPress)
+  await typeAmount(page, '330')
+  await page.keyboard.press('Tab')
+  await expect(field(page)).toHaveValue('330.00')
+  await addButton(page).click()
+
+  await expect(total(page)).toHaveText('580 ml')
+  await expectRows(page, [
+    ['250 ml', '8:0:0'],
+    ['330.00 ml', '9:5:30'],
+  ])
+  expect(await readStore(page)).toMatchObject({
+    waterIntakeRecord: [
+      { timestamp: '8:0:0', amount: 250 },
+      { timestamp: '9:5:30', amount: '330.00' },
+    ],
+    totalWaterIntake: 580,
+  })
+})
+
+test('only a preset number marks its preset, and the state survives a change of tab', async ({
+  page,
+}) => {
+  await openTracker(page, { ...user, totalWaterIntake: 0, waterIntakeRecord: [] })
+  await preset(page, 100).click()
+  await expectPressed(page, 100)
+  await tab(page, 'Record').click()
+  await tab(page, 'Tracker').click()
+  await expectPressed(page, 100)
+  await expect(field(page)).toHaveValue('100')
+
+  // Entering and leaving the field untouched turns the preset into the text 100.00.
+  await field(page).focus()
+  await field(page).blur()
+  await expect(field(page)).toHaveValue('100.00')
+  await expectPressed(page, null)
+  await addButton(page).click()
+  await expect(toast(page, 'success')).toHaveText(recorded)
+  expect((await readStore(page)).waterIntakeRecord).toMatchObject([{ amount: '100.00' }])
+
+  await typeAmount(page, '100')
+  await expectPressed(page, null)
+})
+
+test.describe('the total against the goal', () => {
+  for (const [title, stored, shown, percentText, barValue, afterDrink] of [
+    [
+      'past the goal keeps counting with a full bar',
+      { totalWaterIntake: 3500 },
+      '3500 ml',
+      '100 %',
+      '100',
+      '3750 ml',
+    ],
+    ['with no stored total reads " ml" and counts from 0', {}, ' ml', '0 %', '0', '250 ml'],
+  ] as const) {
+    test(title, async ({ page }) => {
+      await openTracker(page, { ...user, ...stored, waterIntakeRecord: [], WaterIntakeDate: today })
+      await expect.poll(() => total(page).textContent()).toBe(shown)
+      await expect(percent(page)).toHaveText(percentText)
+      await expect(bar(page)).toHaveAttribute('aria-valuenow', barValue)
+      await addPreset(page, 250)
+      await expect(total(page)).toHaveText(afterDrink)
+    })
+  }
+})
+
+test('a log stamped with another day is emptied at opening, on screen and in the store', async ({
+  page,
+}) => {
+  await openTracker(page, {
+    ...user,
+    totalWaterIntake: 500,
+    waterIntakeRecord: [{ timestamp: '20:0:0', amount: 500 }],
+    WaterIntakeDate: '6-3-2025',
+  })
+  await expect(total(page)).toHaveText('0 ml')
+  await expectRows(page, [])
+  expect(await readStore(page)).toMatchObject({
+    WaterIntakeDate: today,
+    totalWaterIntake: 0,
+    waterIntakeRecord: [],
+  })
+})
+
+test('a drink after midnight with the screen left open starts a fresh day', async ({ page }) => {
+  await openTracker(
+    page,
+    {
+      ...user,
+      totalWaterIntake: 250,
+      waterIntakeRecord: [{ timestamp: '23:0:0', amount: 250 }],
+      WaterIntakeDate: today,
+    },
+    new Date('2025-03-07T23:59:00'),
+  )
+  await expect(total(page)).toHaveText('250 ml')
+  await page.clock.setFixedTime(new Date('2025-03-08T00:00:05'))
+  await addPreset(page, 500)
+
+  await expect(total(page)).toHaveText('500 ml')
+  await expectRows(page, [['500 ml', '0:0:5']])
+  expect(await readStore(page)).toMatchObject({
+    waterIntakeRecord: [{ timestamp: '0:0:5', amount: 500 }],
+    WaterIntakeDate: '8-3-2025',
+    totalWaterIntake: 500,
+  })
+})
+
+test.describe('a double press of Add records the drink once', () => {
+  for (const [how, press] of [
+    [
+      'two clicks in one task',
+      (add: Locator) => add.evaluate((b: HTMLElement) => (b.click(), b.click())),
+    ],
+    ['a double click', (add: Locator) => add.dblclick()],
+  ] as const) {
+    test(how, async ({ page }) => {
+      await openTracker(page, { ...user, totalWaterIntake: 0, waterIntakeRecord: [] })
+      await preset(page, 250).click()
+      await press(addButton(page))
+      await expect(toast(page, 'success')).toHaveText(recorded)
+      await settled(page)
+      await expect(toast(page, 'success')).toHaveCount(1)
+      await expect(total(page)).toHaveText('250 ml')
+      expect(await readStore(page)).toMatchObject({
+        waterIntakeRecord: [{ amount: 250 }],
+        totalWaterIntake: 250,
+      })
+    })
+  }
+})
+
+test('two tabs adding at the same moment keep both drinks and their sum', async ({
+  page,
+  context,
+}) => {
+  await seedStore(page, { ...user, totalWaterIntake: 0, waterIntakeRecord: [] })
+  const other = await context.newPage()
+  for (const tracker of [page, other]) {
+    await tracker.goto(route)
+    await expect(goal(tracker)).toHaveText('of 3000 ml')
+  }
+  await preset(page, 250).click()
+  await preset(other, 500).click()
+  await Promise.all([addButton(page).click(), addButton(other).click()])
+  await expect(toast(page, 'success')).toHaveText(recorded)
+  await expect(toast(other, 'success')).toHaveText(recorded)
+
+  const stored = await readStore(page)
+  expect(stored.totalWaterIntake).toBe(750)
+  const amounts = (stored.waterIntakeRecord as { amount: number }[]).map((entry) => entry.amount)
+  expect(amounts.sort()).toEqual([250, 500])
+})
+
+test('a failing write shows the red toast, no success, and what the store holds', async ({
+  page,
+}) => {
+  await page.clock.install({ time: morning })
+  await seedStore(page, { ...user, totalWaterIntake: 0, waterIntakeRecord: [] })
+  await page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value, key) {
+      if (key === 'totalWaterIntake')
+        throw new DOMException('The disk is full.', 'QuotaExceededError')
+      return put.call(this, value, key)
+    }
+  })
+  await page.goto(route)
+  await expect(total(page)).toBeVisible()
+  await page.clock.setFixedTime(atPress)
+  await preset(page, 250).click()
+  await addButton(page).click()
+
+  await expect(toast(page, 'error')).toHaveText(notSaved)
+  await expect(toast(page, 'success')).toHaveCount(0)
+  // The amount stays for another try; the list and stamp were kept, the total was not.
+  await expect(field(page)).toHaveValue('250')
+  await expect(addButton(page)).toBeEnabled()
+  await expect(total(page)).toHaveText('0 ml')
+  await expectRows(page, [['250 ml', '9:5:30']])
+  expect(await readStore(page)).toMatchObject({
+    waterIntakeRecord: [{ timestamp: '9:5:30', amount: 250 }],
+    WaterIntakeDate: today,
+    totalWaterIntake: 0,
+  })
+})
+
+test('the info sheet tells what the tracker is for and closes with "Understood"', async ({
+  page,
+}) => {
+  await openTracker(page, { ...user, totalWaterIntake: 0, waterIntakeRecord: [] })
+  await page.getByRole('button', { name: 'What is Water Tracker ?' }).click()
+  const sheet = page.getByRole('dialog', { name: 'What is Water Tracker ?' })
+  await expect(sheet).toBeVisible()
+  await expect(sheet.locator('strong')).toHaveText([
+    'Water Tracker',
+    'help busy teenagers stay hydrated',
+    'serves as a recorder',
+    'maintain proper hydration',
+  ])
+  await expect(sheet.locator('p')).toHaveText([
+    'Water Tracker is designed to help busy teenagers stay hydrated throughout the day. With their packed schedules and constant focus on studies, social media, or other activities, they often forget to drink enough water.',
+    'So, The Water Tracker serves as a recorder to store a drinking record for a day, ensuring teenagers maintain proper hydration.',
+  ])
+  // An empty line stands between the two paragraphs.
+  const gapInLines = await sheet.evaluate((element) => {
+    const [first, second] = [...element.querySelectorAll('p')]
+    if (!first || !second) return 0
+    const gap = second.getBoundingClientRect().top - first.getBoundingClientRect().bottom
+    return gap / parseFloat(getComputedStyle(first).lineHeight)
+  })
+  expect(gapInLines).toBeGreaterThanOrEqual(1)
+  await sheet.getByRole('button', { name: 'Understood' }).click()
+  await expect(sheet).toBeHidden()
+})
+
+test('presets, field, Add, tabs and the info sheet work from the keyboard', async ({ page }) => {
+  await openTracker(page, { ...user, totalWaterIntake: 0, waterIntakeRecord: [] })
+  const focusNext = async (target: Locator) => {
+    await page.keyboard.press('Tab')
+    await expect(target).toBeFocused()
+  }
+
+  await focusNext(page.getByRole('button', { name: 'Back' }))
+  const trigger = page.getByRole('button', { name: 'What is Water Tracker ?' })
+  await focusNext(trigger)
+  await page.keyboard.press('Enter')
+  const understood = page.getByRole('button', { name: 'Understood' })
+  await expect(understood).toBeFocused()
+  await page.keyboard.press('Enter')
+  await expect(page.getByRole('dialog')).toBeHidden()
+  await expect(trigger).toBeFocused()
+
+  await focusNext(tab(page, 'Tracker'))
+  await page.keyboard.press('ArrowRight')
+  await expect(tab(page, 'Record')).toBeFocused()
+  await expect(page.getByText('No Drink Record Found !')).toBeVisible()
+  await page.keyboard.press('ArrowLeft')
+  await expect(tab(page, 'Tracker')).toHaveAttribute('aria-selected', 'true')
+
+  await focusNext(page.getByRole('tabpanel'))
+  await focusNext(preset(page, 100))
+  await focusNext(preset(page, 250))
+  await page.keyboard.press('Space')
+  await expectPressed(page, 250)
+  await focusNext(preset(page, 500))
+  await focusNext(field(page))
+  await expect(field(page)).toHaveValue('250')
+  await page.keyboard.press('Control+A')
+  await page.keyboard.type('75')
+  await focusNext(addButton(page))
+  await expect(field(page)).toHaveValue('75.00')
+  await page.keyboard.press('Enter')
+  await expect(toast(page, 'success')).toHaveText(recorded)
+  await expect(total(page)).toHaveText('75 ml')
+})
+
+test.describe('accessibility', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`no serious violation on either tab, sheet closed and open, ${colorScheme}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme })
+      await openTracker(page, {
+        ...user,
+        totalWaterIntake: 580,
+        waterIntakeRecord: [
+          { timestamp: '8:0:0', amount: 250 },
+          { timestamp: '9:5:30', amount: '330.00' },
+        ],
+        WaterIntakeDate: today,
+      })
+      await expect(total(page)).toHaveText('580 ml')
+      await preset(page, 250).click()
+      await expectNoSeriousAxeViolations(page)
+      await tab(page, 'Record').click()
+      await expect(page.getByText('330.00 ml')).toBeVisible()
+      await expectNoSeriousAxeViolations(page)
+      await page.getByRole('button', { name: 'What is Water Tracker ?' }).click()
+      await expect(page.getByRole('dialog')).toBeVisible()
+      await expectNoSeriousAxeViolations(page)
+    })
+  }
+})

@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState } from 'react'
+import { DailyWaterGoal } from '../../health/gender-targets'
+import {
+  addWaterEntry,
+  openWaterLog,
+  waterAmountNumber,
+  waterProgress,
+  type WaterAmount,
+  type WaterLogState,
+} from '../../health/water-log'
+import { getRecordStore } from '../../store/record-store-instance'
+import { showErrorToast, showSuccessToast, ToastText } from '../../ui/toast-messages'
+import { leftAmount, typedAmount } from './custom-amount'
+
+const clock = () => new Date()
+
+const firstLog: WaterLogState = { total: 0, entries: [] }
+
+export type WaterTracker = {
+  goal: number
+  log: WaterLogState
+  progress: { bar: number; percentText: string }
+  amount: WaterAmount
+  canAdd: boolean
+  pickPreset: (amount: number) => void
+  typeCustom: (content: string) => void
+  leaveCustom: () => WaterAmount
+  add: () => void
+}
+
+/** The tracker's state: the first values at once, then the stored log, then the day check's. */
+export function useWaterTracker(): WaterTracker {
+  const [goal, setGoal] = useState(() => DailyWaterGoal(undefined))
+  const [log, setLog] = useState(firstLog)
+  const [amount, setAmount] = useState<WaterAmount>(0)
+  const [opened, setOpened] = useState(false)
+  const [adding, setAdding] = useState(false)
+  // Two presses in one task both run before React redraws the disabled button.
+  const addingNow = useRef(false)
+  const live = useRef(false)
+
+  useEffect(() => {
+    live.current = true
+    let opening = true
+    const show = (values: WaterLogState & { goal: number }) => {
+      if (!opening) return
+      setGoal(values.goal)
+      setLog({ total: values.total, entries: values.entries })
+    }
+    openWaterLog(getRecordStore(), clock, show)
+      .then((checked) => {
+        if (opening && checked) setLog(checked)
+      })
+      .catch(() => undefined)
+      // Add waits for the check: a drink must never land in a log the check then empties.
+      .finally(() => {
+        if (opening) setOpened(true)
+      })
+    return () => {
+      opening = false
+      live.current = false
+    }
+  }, [])
+
+  const canAdd = opened && !adding && waterAmountNumber(amount) > 0
+
+  async function addSelected(selected: WaterAmount) {
+    addingNow.current = true
+    setAdding(true)
+    try {
+      const outcome = await addWaterEntry(getRecordStore(), selected, clock)
+      if (!live.current) return
+      if (outcome.saved) {
+        setLog(outcome.log)
+        setAmount(0)
+        showSuccessToast(ToastText.waterRecorded)
+      } else {
+        // What the store holds now, and the amount kept so that the user can try again.
+        if (outcome.log) setLog(outcome.log)
+        showErrorToast(ToastText.notSaved)
+      }
+    } catch {
+      if (live.current) showErrorToast(ToastText.notSaved)
+    } finally {
+      addingNow.current = false
+      if (live.current) setAdding(false)
+    }
+  }
+
+  return {
+    goal,
+    log,
+    progress: waterProgress(log.total, goal),
+    amount,
+    canAdd,
+    pickPreset: setAmount,
+    typeCustom: (content) => setAmount((selected) => typedAmount(selected, content)),
+    leaveCustom: () => {
+      const left = leftAmount(amount)
+      setAmount(left)
+      return left
+    },
+    add: () => {
+      if (!canAdd || addingNow.current) return
+      void addSelected(amount)
+    },
+  }
+}
