@@ -1,12 +1,11 @@
-import { useId, type FormEvent } from 'react'
+import type { FormEvent } from 'react'
 import { Button } from '../../ui/button'
-import { Label } from '../../ui/label'
 import { ScreenFrame } from '../../ui/screen-frame'
-import { TextField } from '../../ui/text-field'
 import { ToastArea } from '../../ui/toast-area'
 import { BmiInfoDescription, BmiInfoTitle, BmiInfoTriggerLabel } from './bmi-info'
 import { BmiResultBox } from './bmi-result-box'
 import { LastBmiRecordCard } from './last-bmi-record-card'
+import { MeasureField } from './measure-field'
 import { useBmi } from './use-bmi'
 
 const bmiInfo = {
@@ -17,8 +16,6 @@ const bmiInfo = {
 
 export function BmiScreen() {
   const bmi = useBmi()
-  const weightId = useId()
-  const heightId = useId()
 
   // Enter in a field calculates too; the page itself never submits anywhere.
   const onSubmit = (event: FormEvent<HTMLFormElement>) => {
@@ -39,30 +36,18 @@ export function BmiScreen() {
           {bmi.result?.band && <BmiResultBox bmiText={bmi.result.bmiText} band={bmi.result.band} />}
           {/* The screen refuses bad input with its own toast, so the browser's bubbles stay off. */}
           <form noValidate onSubmit={onSubmit} className="flex flex-col gap-5">
-            <div className="flex flex-col gap-1.5">
-              <Label htmlFor={weightId}>Weight (Kg) :</Label>
-              <TextField
-                id={weightId}
-                type="number"
-                inputMode="decimal"
-                step="any"
-                placeholder="Your weight (kg) ?"
-                value={bmi.weightText}
-                onChange={(event) => bmi.setWeightText(event.target.value)}
-              />
-            </div>
-            <div className="flex flex-col gap-1.5">
-              <Label htmlFor={heightId}>Height (m) :</Label>
-              <TextField
-                id={heightId}
-                type="number"
-                inputMode="decimal"
-                step="any"
-                placeholder="Your height (m) ?"
-                value={bmi.heightText}
-                onChange={(event) => bmi.setHeightText(event.target.value)}
-              />
-            </div>
+            <MeasureField
+              label="Weight (Kg) :"
+              placeholder="Your weight (kg) ?"
+              value={bmi.weightText}
+              onChange={bmi.setWeightText}
+            />
+            <MeasureField
+              label="Height (m) :"
+              placeholder="Your height (m) ?"
+              value={bmi.heightText}
+              onChange={bmi.setHeightText}
+            />
             <Button type="submit" className="w-full">
               Calculate
             </Button>
