@@ -3,7 +3,7 @@
 import { mkdir, writeFile } from 'node:fs/promises'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { chromium } from '@playwright/test'
 import {
   EMOJI,
   EMOJI_PACKAGE,
@@ -263,7 +263,7 @@ function launchOptions() {
     '--font-render-hinting=none',
   ]
   if (process.getuid?.() === 0) args.push('--no-sandbox')
-  return { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true, args }
+  return { executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium', headless: true, args }
 }
 
 async function paint(page, item) {
