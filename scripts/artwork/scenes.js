@@ -657,19 +657,19 @@
   }
 
   function banner({ width, height, theme, seed }) {
-    const spec = BANNERS[theme]
+    const look = BANNERS[theme]
     const [c, ctx] = canvas(width, height)
     const rand = seeded(seed)
     ctx.fillStyle = linear(ctx, 0, 0, width, height, [
-      [0, spec.stops[0]],
-      [0.55, spec.stops[1]],
-      [1, spec.stops[2]],
+      [0, look.stops[0]],
+      [0.55, look.stops[1]],
+      [1, look.stops[2]],
     ])
     ctx.fillRect(0, 0, width, height)
     blob(ctx, width * 0.2, height * 0.1, height * 1.2, 'rgba(255, 255, 255, 0.18)')
     blob(ctx, width * 0.8, height * 0.95, height * 1.1, 'rgba(255, 255, 255, 0.14)')
-    decorate(ctx, spec.deco, width, height, rand)
-    for (const item of spec.items) {
+    decorate(ctx, look.deco, width, height, rand)
+    for (const item of look.items) {
       const size = item.size * height
       drawEmoji(ctx, item.name, {
         x: item.x * width,

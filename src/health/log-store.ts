@@ -1,11 +1,9 @@
 import type { RecordStore } from '../store/record-store'
 import type { StoreKey } from '../store/store-keys'
-import type { StoredValue, WritableValue } from '../store/stored-value'
+import type { KeyedValue, StoredValue } from '../store/stored-value'
 
 /** What the two logs need of the record store; a test hands in a real store on a fake backend. */
 export type LogStore = Pick<RecordStore, 'get' | 'read' | 'set' | 'setAll' | 'exclusive'>
-
-export type LogWrite = readonly [key: StoreKey, value: WritableValue]
 
 /**
  * Reads the keys one after another; `null` when any read failed, so that a caller never mistakes
@@ -32,6 +30,9 @@ export async function readInOrder(
  *
  * await writeInOrder(store, [['totalWaterIntake', 250], ['WaterIntakeDate', '7-3-2025']]) → true
  */
-export async function writeInOrder(store: LogStore, writes: readonly LogWrite[]): Promise<boolean> {
+export async function writeInOrder(
+  store: LogStore,
+  writes: readonly KeyedValue[],
+): Promise<boolean> {
   return (await store.setAll(writes)) === 'saved'
 }

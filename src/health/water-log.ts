@@ -23,7 +23,18 @@ export type WaterAddOutcome =
 // Adds and the opening check of this log never interleave, in this tab or across tabs.
 const WaterLogLock = 'water-log'
 
-const customAmountPattern = /^(?:\d+\.?\d{0,2}|\.\d{1,2})$/
+// Digits, at most one point, at most two decimals; the empty text (an unfinished number such
+// as "-" or "1e", which a number field delivers as "") has the form too.
+const customAmountForm = /^\d*(?:\.\d{0,2})?$/
+
+/**
+ * Whether a text has the form of a custom amount, the empty text included.
+ *
+ * fitsCustomAmountForm('12.34') → true; fitsCustomAmountForm('12.345') → false
+ */
+export function fitsCustomAmountForm(text: string): boolean {
+  return customAmountForm.test(text)
+}
 
 /**
  * The number an amount stands for: a preset as it is, a custom text as the decimal it spells;
@@ -33,7 +44,8 @@ const customAmountPattern = /^(?:\d+\.?\d{0,2}|\.\d{1,2})$/
  */
 export function waterAmountNumber(amount: WaterAmount): number {
   if (typeof amount === 'number') return amount
-  return customAmountPattern.test(amount) ? Number(amount) : Number.NaN
+  // The form admits "" and a lone point, which spell no number.
+  return fitsCustomAmountForm(amount) && /\d/.test(amount) ? Number(amount) : Number.NaN
 }
 
 /**

@@ -1,12 +1,10 @@
 import type { StoreKey } from './store-keys'
-import type { WritableValue } from './stored-value'
+import type { KeyedValue, WritableValue } from './stored-value'
 
 export type BackendKind = 'indexeddb' | 'localstorage' | 'memory'
 
 /** The name the store is opened under, on every backend. */
 export const StoreName = '__avenradb'
-
-export type KeyedValue = readonly [key: StoreKey, value: WritableValue]
 
 /** One place on the device where values live. `set` rejects when the value was not kept. */
 export interface Backend {

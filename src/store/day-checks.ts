@@ -1,7 +1,7 @@
 import { dayStampOf, isToday } from './day-stamp'
 import type { RecordStore } from './record-store'
 import { StoreKeys, type StoreKey } from './store-keys'
-import type { StoredValue, WritableValue } from './stored-value'
+import type { KeyedValue, StoredValue } from './stored-value'
 
 /**
  * 'failed' when a write of the clearing did not save: the stored log is then partly emptied at
@@ -12,7 +12,7 @@ export type DayCheckResult = 'kept' | 'cleared' | 'failed'
 /** The log a check guards: its stamp key, then the writes that empty it, in order. */
 export type DayCheck = {
   readonly stampKey: StoreKey
-  readonly emptyLog: readonly (readonly [key: StoreKey, value: WritableValue])[]
+  readonly emptyLog: readonly KeyedValue[]
 }
 
 export const WaterDayCheck: DayCheck = {

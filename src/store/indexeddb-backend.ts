@@ -1,4 +1,5 @@
-import { StoreName, type Backend, type KeyedValue } from './backend'
+import { StoreName, type Backend } from './backend'
+import type { KeyedValue } from './stored-value'
 
 const DatabaseVersion = 1
 const RecordsStore = 'records'

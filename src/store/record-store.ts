@@ -1,9 +1,14 @@
-import type { Backend, BackendKind, KeyedValue } from './backend'
+import type { Backend, BackendKind } from './backend'
 import { createPlatformLock, type ExclusiveLock } from './exclusive-lock'
 import { createMemoryBackend } from './memory-backend'
 import { openBestBackend } from './open-best-backend'
 import type { StoreKey } from './store-keys'
-import { toStoredValue, type StoredValue, type WritableValue } from './stored-value'
+import {
+  toStoredValue,
+  type KeyedValue,
+  type StoredValue,
+  type WritableValue,
+} from './stored-value'
 
 export type WriteResult = 'saved' | 'failed'
 
@@ -79,20 +84,9 @@ export class RecordStore {
 
   /** Replaces the stored value; never rejects, so callers that do not care can ignore it. */
   set(key: StoreKey, value: WritableValue): Promise<WriteResult> {
-    // The value is taken as it is now: a caller changing its list afterwards must not change
-    // what a queued write stores.
-    let snapshot: WritableValue
-    try {
-      snapshot = structuredClone(value)
-    } catch (error) {
-      return this.#enqueue(() => Promise.reject(error)).then(
-        () => 'saved',
-        () => 'failed',
-      )
-    }
-    return this.#enqueue((backend) => backend.set(key, snapshot)).then(
-      (): WriteResult => 'saved',
-      (): WriteResult => 'failed',
+    return this.#write(
+      () => structuredClone(value),
+      (backend, copy) => backend.set(key, copy),
     )
   }
 
@@ -103,16 +97,26 @@ export class RecordStore {
    * await store.setAll([['waterIntakeRecord', list], ['totalWaterIntake', 250]]) → 'saved'
    */
   setAll(values: readonly KeyedValue[]): Promise<WriteResult> {
-    let snapshot: KeyedValue[]
+    return this.#write(
+      () => values.map(([key, value]) => [key, structuredClone(value)] as const),
+      (backend, copies) => backend.setAll(copies),
+    )
+  }
+
+  #write<T>(
+    copy: () => T,
+    write: (backend: Backend, copied: T) => Promise<void>,
+  ): Promise<WriteResult> {
+    // The values are taken as they are now: a caller changing its list afterwards must not
+    // change what a queued write stores. A value that cannot be copied fails in its turn.
+    let operation: (backend: Backend) => Promise<void>
     try {
-      snapshot = values.map(([key, value]) => [key, structuredClone(value)] as const)
-    } catch {
-      return this.#enqueue(() => Promise.reject(new Error('A value cannot be stored'))).then(
-        (): WriteResult => 'saved',
-        (): WriteResult => 'failed',
-      )
+      const copied = copy()
+      operation = (backend) => write(backend, copied)
+    } catch (error) {
+      operation = () => Promise.reject(error)
     }
-    return this.#enqueue((backend) => backend.setAll(snapshot)).then(
+    return this.#enqueue(operation).then(
       (): WriteResult => 'saved',
       (): WriteResult => 'failed',
     )

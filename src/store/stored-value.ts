@@ -1,3 +1,5 @@
+import type { StoreKey } from './store-keys'
+
 /** One flat entry of a stored list, such as a drink or a food eaten. */
 export type StoredRecord = Readonly<Record<string, number | string>>
 
@@ -6,6 +8,9 @@ export type StoredValue = undefined | number | string | readonly StoredRecord[]
 
 /** What a write can store; nothing is ever deleted, so there is no way to write `undefined`. */
 export type WritableValue = number | string | readonly StoredRecord[]
+
+/** A key with the value to write under it. */
+export type KeyedValue = readonly [key: StoreKey, value: WritableValue]
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false

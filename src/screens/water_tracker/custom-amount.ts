@@ -1,9 +1,5 @@
 import { twoDecimalText } from '../../health/number-text'
-import { waterAmountNumber, type WaterAmount } from '../../health/water-log'
-
-// Digits, at most one point, at most two decimals; the empty text (an unfinished number such
-// as "-" or "1e", which the browser delivers as "") matches too.
-const customAmountForm = /^\d*(?:\.\d{0,2})?$/
+import { fitsCustomAmountForm, waterAmountNumber, type WaterAmount } from '../../health/water-log'
 
 /**
  * The selected amount after the custom field delivers `content`: the content, as text, when it
@@ -12,7 +8,7 @@ const customAmountForm = /^\d*(?:\.\d{0,2})?$/
  * typedAmount(0, '12.34') → '12.34'; typedAmount('12.34', '12.345') → '12.34'
  */
 export function typedAmount(selected: WaterAmount, content: string): WaterAmount {
-  return customAmountForm.test(content) ? content : selected
+  return fitsCustomAmountForm(content) ? content : selected
 }
 
 /**
