@@ -6,7 +6,10 @@ import {
   openCalorieLog,
   type FoodPortion,
 } from './calorie-log'
-import { at, logTestStore } from './log-store.fixture'
+import { IDBFactory } from 'fake-indexeddb'
+import { openIndexedDbBackend } from '../store/indexeddb-backend'
+import { RecordStore } from '../store/record-store'
+import { at, BackendKinds, logTestStore } from './log-store.fixture'
 
 const chicken: FoodPortion = {
   name: 'Chicken',
@@ -72,8 +75,8 @@ describe('loadCalorieLog', () => {
   it('reads the six keys in order and applies the defaults for missing ones', async () => {
     const { store } = await logTestStore({ gender: 'Girl', caloriesIntakeInNight: 52 })
     const reads: string[] = []
-    const get = store.get.bind(store)
-    store.get = (key) => (reads.push(key), get(key))
+    const read = store.read.bind(store)
+    store.read = (key) => (reads.push(key), read(key))
     expect(await loadCalorieLog(store)).toEqual({
       gender: 'Girl',
       suggestion: 2400,
@@ -89,6 +92,25 @@ describe('loadCalorieLog', () => {
       'caloriesIntakeInAfternoon',
       'caloriesIntakeInNight',
     ])
+  })
+
+  it.each<[string, unknown, number]>([
+    ['"Boy"', 'Boy', 2800],
+    ['"Girl"', 'Girl', 2400],
+    ['the empty text', '', 2600],
+    ['no gender', undefined, 2600],
+    ['"boy"', 'boy', 2600],
+  ])('suggests the kcal of %s', async (_, gender, suggestion) => {
+    const { store } = await logTestStore(gender === undefined ? {} : { gender })
+    expect((await loadCalorieLog(store)).suggestion).toBe(suggestion)
+  })
+
+  it('shows the defaults of values whose reads fail', async () => {
+    const { store } = await logTestStore(
+      { gender: 'Boy', totalCaloriesIntake: 165 },
+      { reads: ['gender', 'totalCaloriesIntake'] },
+    )
+    expect(await loadCalorieLog(store)).toMatchObject({ suggestion: 2600, total: undefined })
   })
 })
 
@@ -110,9 +132,8 @@ describe('addCaloriePortion', () => {
       ['totalCaloriesIntake', 165],
       ['caloriesIntakeInAfternoon', 165],
     ])
-    expect(Object.keys(entry)).toEqual(Object.keys(outcome.log?.entries[0] ?? {}))
     expect(outcome).toEqual({
-      saved: true,
+      status: 'saved',
       log: { total: 165, entries: [entry], slots: { Morning: 0, Afternoon: 165, Night: 0 } },
     })
   })
@@ -152,10 +173,111 @@ describe('addCaloriePortion', () => {
   })
 
   it('reports a failed write as not saved and gives back what the store holds', async () => {
-    const { store } = await logTestStore(seeded, { writes: ['caloriesIntakeRecord'] })
+    const { store, stored } = await logTestStore(seeded, { writes: ['caloriesIntakeRecord'] })
     const outcome = await addCaloriePortion(store, chicken, at(2025, 3, 7, 8))
-    expect(outcome.saved).toBe(false)
-    expect(outcome.log?.entries).toEqual([])
+    expect(outcome).toMatchObject({ status: 'failed', log: { entries: [] } })
+    expect(await stored('caloriesIntakeRecord')).toEqual([])
+    expect(await stored('totalCaloriesIntake')).toBe(0)
+  })
+
+  it('records every portion of two stores on one indexed database, as two tabs would', async () => {
+    const factory = new IDBFactory()
+    const connect = () => openIndexedDbBackend(() => factory)
+    const [first, second] = [new RecordStore(connect), new RecordStore(connect)]
+    const adds = Array.from({ length: 8 }, () => [
+      addCaloriePortion(first, chicken, at(2025, 3, 7, 8)),
+      addCaloriePortion(second, watermelon, at(2025, 3, 7, 13)),
+    ]).flat()
+    expect((await Promise.all(adds)).every((outcome) => outcome.status === 'saved')).toBe(true)
+    expect(await first.get('caloriesIntakeRecord')).toHaveLength(16)
+    expect(await first.get('totalCaloriesIntake')).toBe(1560)
+    expect(await first.get('caloriesIntakeInMorning')).toBe(1320)
+    expect(await first.get('caloriesIntakeInAfternoon')).toBe(240)
+  })
+})
+
+const portion = (foodName: string, amountIntake: unknown, day: string) => ({
+  timestamp: '8:0:0',
+  foodName,
+  amountIntake,
+  day,
+  img: `${foodName}.jpg`,
+  types: 'Meat',
+})
+
+describe.each(BackendKinds)('a damaged calorie log on %s', (kind) => {
+  const morning = at(2025, 3, 7, 8)
+  const good = [portion('Chicken', 165, 'Morning'), portion('Beef', 250, 'Night')]
+  const today = { caloriesIntakeDate: '7-3-2025' }
+
+  it('shows the good portions, keeps everything through an add', async () => {
+    const list = [null, good[0], 'x', portion('Fish', '206', 'Night'), good[1]]
+    const { store, stored } = await logTestStore(
+      { ...seeded, ...today, totalCaloriesIntake: 415, caloriesIntakeRecord: list },
+      {},
+      kind,
+    )
+    expect((await loadCalorieLog(store)).entries).toEqual(good)
+    const outcome = await addCaloriePortion(store, chicken, morning)
+    expect(outcome).toMatchObject({ status: 'saved', log: { total: 580 } })
+    expect(await stored('caloriesIntakeRecord')).toHaveLength(list.length + 1)
+    expect((await stored('caloriesIntakeRecord')) as unknown[]).toEqual(
+      expect.arrayContaining(list),
+    )
+  })
+
+  it.each<[string, unknown]>([
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['the text "250"', '250'],
+    ['null', null],
+    ['an object', {}],
+    ['a list', []],
+  ])('rebuilds day and slot totals of %s from the portions', async (_, damaged) => {
+    const { store, stored } = await logTestStore(
+      {
+        ...today,
+        caloriesIntakeRecord: good,
+        totalCaloriesIntake: damaged,
+        caloriesIntakeInMorning: damaged,
+        caloriesIntakeInAfternoon: 0,
+        caloriesIntakeInNight: damaged,
+      },
+      {},
+      kind,
+    )
+    expect(await loadCalorieLog(store)).toMatchObject({
+      total: 415,
+      slots: { Morning: 165, Afternoon: 0, Night: 250 },
+    })
+    await addCaloriePortion(store, chicken, morning)
+    expect(await stored('totalCaloriesIntake')).toBe(580)
+    expect(await stored('caloriesIntakeInMorning')).toBe(330)
+  })
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['true', true],
+    ['an object', { day: 7 }],
+    ['a list', []],
+    ['the number 42', 42],
+    ['"garbage"', 'garbage'],
+  ])('treats a stamp of %s as another day, at opening and before an add', async (_, stamp) => {
+    const seed = {
+      ...seeded,
+      caloriesIntakeDate: stamp,
+      totalCaloriesIntake: 415,
+      caloriesIntakeRecord: good,
+    }
+    const opened = await logTestStore(seed, {}, kind)
+    expect(await openCalorieLog(opened.store, morning, () => {})).toMatchObject({
+      total: 0,
+      entries: [],
+    })
+    const added = await logTestStore(seed, {}, kind)
+    await addCaloriePortion(added.store, chicken, morning)
+    expect(await added.stored('caloriesIntakeRecord')).toHaveLength(1)
+    expect(await added.stored('totalCaloriesIntake')).toBe(165)
   })
 })
 

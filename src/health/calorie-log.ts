@@ -1,10 +1,18 @@
-import { runCalorieDayCheck, stampNamesAnotherDay } from '../store/day-checks'
+import { CalorieDayCheck, dayCheckWrites, runCalorieDayCheck } from '../store/day-checks'
 import { clockTimeOf, dayStampOf } from '../store/day-stamp'
-import type { StoreKey } from '../store/store-keys'
-import { readList, readNumber, type StoredRecord, type StoredValue } from '../store/stored-value'
+import { StoreKeys, type StoreKey } from '../store/store-keys'
+import { readList, type KeyedValue, type StoredRecord } from '../store/stored-value'
 import { DailyCalorieSuggestion } from './gender-targets'
-import { readInOrder, writeInOrder, type LogStore } from './log-store'
-import { roundToHundredths, twoDecimalText } from './number-text'
+import {
+  appendedList,
+  nextTotal,
+  readForShowing,
+  readInOrder,
+  totalOf,
+  usableTotal,
+  type LogStore,
+} from './log-store'
+import { twoDecimalText } from './number-text'
 
 export type MealSlot = 'Morning' | 'Afternoon' | 'Night'
 
@@ -39,10 +47,17 @@ export type CalorieLogState = {
   slots: Record<MealSlot, number>
 }
 
-export type CalorieLogOpening = CalorieLogState & { gender: StoredValue; suggestion: number }
+export type CalorieLogOpening = CalorieLogState & { gender: unknown; suggestion: number }
 
+/**
+ * The outcome of one add. 'refused': the total would no longer be a number; nothing written.
+ * 'failed': the device kept nothing; `log` is what the store holds now, or `null` when even
+ * that cannot be read.
+ */
 export type CalorieAddOutcome =
-  { saved: true; log: CalorieLogState } | { saved: false; log: CalorieLogState | null }
+  | { status: 'saved'; log: CalorieLogState }
+  | { status: 'refused' }
+  | { status: 'failed'; log: CalorieLogState | null }
 
 // Adds and the opening check of this log never interleave, in this tab or across tabs.
 const CalorieLogLock = 'calorie-log'
@@ -86,11 +101,17 @@ export function calorieFigures(total: number | undefined, suggestion: number): C
 
 const text = (value: number | string | undefined) => (typeof value === 'string' ? value : '')
 
-function toCalorieEntries(records: readonly StoredRecord[]): CalorieEntry[] {
-  return records.map((record) => ({
+// A portion as stored: a record whose energy is a finite number. Anything else in the list is
+// kept in the store but never shown or counted.
+function isCalorieRecord(record: StoredRecord): boolean {
+  return typeof record.amountIntake === 'number' && Number.isFinite(record.amountIntake)
+}
+
+function toCalorieEntries(list: unknown): CalorieEntry[] {
+  return (readList(list) ?? []).filter(isCalorieRecord).map((record) => ({
     timestamp: text(record.timestamp),
     foodName: text(record.foodName),
-    amountIntake: typeof record.amountIntake === 'number' ? record.amountIntake : 0,
+    amountIntake: record.amountIntake as number,
     day: text(record.day),
     img: text(record.img),
     types: text(record.types),
@@ -99,54 +120,54 @@ function toCalorieEntries(records: readonly StoredRecord[]): CalorieEntry[] {
 
 const slotKeys = MealSlots.map((slot) => MealSlotKey[slot])
 
-function stateOf(total: StoredValue, list: StoredValue, slots: StoredValue[]): CalorieLogState {
+const logKeys = [StoreKeys.totalCaloriesIntake, StoreKeys.caloriesIntakeRecord, ...slotKeys]
+
+const energyOf = (entries: readonly CalorieEntry[]) => totalOf(entries.map((e) => e.amountIntake))
+
+/** The log from its stored values, in the order of `logKeys`; damaged totals rebuilt. */
+function stateOf([total, list, ...slots]: readonly unknown[]): CalorieLogState {
+  const entries = toCalorieEntries(list)
+  const slotTotal = (slot: MealSlot) =>
+    usableTotal(slots[MealSlots.indexOf(slot)], () =>
+      energyOf(entries.filter((entry) => entry.day === slot)),
+    ) ?? 0
   return {
-    total: readNumber(total),
-    entries: toCalorieEntries(readList(list) ?? []),
+    total: usableTotal(total, () => energyOf(entries)),
+    entries,
     slots: {
-      Morning: readNumber(slots[0]) ?? 0,
-      Afternoon: readNumber(slots[1]) ?? 0,
-      Night: readNumber(slots[2]) ?? 0,
+      Morning: slotTotal('Morning'),
+      Afternoon: slotTotal('Afternoon'),
+      Night: slotTotal('Night'),
     },
   }
 }
 
-const emptyLog: CalorieLogState = {
-  total: 0,
-  entries: [],
-  slots: { Morning: 0, Afternoon: 0, Night: 0 },
-}
-
 /** The log as the store holds it now, or `null` when it cannot be read. */
 async function readCalorieLog(store: LogStore): Promise<CalorieLogState | null> {
-  const values = await readInOrder(store, [
-    'totalCaloriesIntake',
-    'caloriesIntakeRecord',
-    ...slotKeys,
-  ])
-  if (!values) return null
-  const [total, list, ...slots] = values
-  return stateOf(total, list, slots)
+  const values = await readInOrder(store, logKeys)
+  return values && stateOf(values)
 }
 
 /**
  * Loads the log for the calories screen: gender, day total, entries and the three slot totals,
- * read in that order, with their defaults for missing keys.
+ * read in that order, with their defaults for missing keys (and for reads that fail).
  *
  * await loadCalorieLog(store) → { gender: 'Girl', suggestion: 2400, total: 165, entries: […], slots }
  */
 export async function loadCalorieLog(store: LogStore): Promise<CalorieLogOpening> {
-  const gender = await store.get('gender')
-  const total = await store.get('totalCaloriesIntake')
-  const list = await store.get('caloriesIntakeRecord')
-  const slots: StoredValue[] = []
-  for (const key of slotKeys) slots.push(await store.get(key))
-  return { ...stateOf(total, list, slots), gender, suggestion: DailyCalorieSuggestion(gender) }
+  const [gender, total, list, ...slots] = await readForShowing(store, [
+    StoreKeys.gender,
+    StoreKeys.totalCaloriesIntake,
+    StoreKeys.caloriesIntakeRecord,
+    ...slotKeys,
+  ])
+  return { ...stateOf([total, list, ...slots]), gender, suggestion: DailyCalorieSuggestion(gender) }
 }
 
 /**
- * Opens the log for the calories screen: loads it, hands it to `show` at once, then reads the
- * stamp and runs the day check, as the water tracker does. Resolves with the log to show after.
+ * Opens the log for the calories screen: loads it, hands it to `show` at once, then runs the day
+ * check, as the water tracker does. Resolves with the log to show after it (as the store holds
+ * it then), or `null` when the check could not run.
  *
  * await openCalorieLog(store, () => new Date(), setOpening) → the emptied log on a new day
  */
@@ -156,23 +177,62 @@ export function openCalorieLog(
   show: (opening: CalorieLogOpening) => void,
 ): Promise<CalorieLogState | null> {
   return store.exclusive(CalorieLogLock, async () => {
-    const opened = await loadCalorieLog(store)
-    show(opened)
-    const check = await runCalorieDayCheck(store, await store.get('caloriesIntakeDate'), clock)
-    if (check === 'kept')
-      return { total: opened.total, entries: opened.entries, slots: opened.slots }
-    if (check === 'cleared') return emptyLog
-    return readCalorieLog(store)
+    show(await loadCalorieLog(store))
+    const checked = await runCalorieDayCheck(store, clock)
+    return checked.log && stateOf(checked.log)
   })
 }
 
 /**
- * Logs one 100 g portion in the slot of the press: the clock is read once; the stored list and
- * totals are read afresh; a log stamped with another day is emptied first; then the list, the
- * stamp, the day total and that slot's total are written. A second add waits for the first.
+ * The writes of one portion, from the log as stored: a log stamped with another day is emptied
+ * first, as its day check would; then the list with the entry, today's stamp, the day total and
+ * the slot's total. `null` when a total would no longer be a number.
+ */
+function portionWrites(
+  [stamp, ...stored]: unknown[],
+  food: FoodPortion,
+  now: Date,
+): { writes: KeyedValue[]; log: CalorieLogState } | null {
+  const writes = dayCheckWrites(CalorieDayCheck, stamp, now)
+  // Yesterday's meals never count towards today's.
+  const today = writes.length > 0 ? CalorieDayCheck.emptyLog.map(([, value]) => value) : stored
+  const before = stateOf(today)
+  const slot = mealSlotAt(now)
+  const total = nextTotal(before.total ?? 0, food.calories)
+  const slotTotal = nextTotal(before.slots[slot], food.calories)
+  if (total === null || slotTotal === null) return null
+  const entry: CalorieEntry = {
+    timestamp: clockTimeOf(now),
+    foodName: food.name,
+    amountIntake: food.calories,
+    day: slot,
+    img: food.image,
+    types: food.shortName,
+  }
+  const records = appendedList(today[1], entry)
+  writes.push(
+    [StoreKeys.caloriesIntakeRecord, records],
+    [StoreKeys.caloriesIntakeDate, dayStampOf(now)],
+    [StoreKeys.totalCaloriesIntake, total],
+    [MealSlotKey[slot], slotTotal],
+  )
+  return {
+    writes,
+    log: {
+      total,
+      entries: toCalorieEntries(records),
+      slots: { ...before.slots, [slot]: slotTotal },
+    },
+  }
+}
+
+/**
+ * Logs one 100 g portion in the slot of the press. The clock is read once. The stored list,
+ * totals and stamp are read and the new ones written in one step of the store, which no add or
+ * day check of another tab can interleave; a second add of this tab waits for the first.
  *
  * await addCaloriePortion(store, { name: 'Chicken', calories: 165, image: 'Chicken.jpg', shortName: 'Meat' }, clock)
- *   → { saved: true, log: { total: 165, slots: { …, Morning: 165 }, entries: [one entry] } }
+ *   → { status: 'saved', log: { total: 165, slots: { …, Morning: 165 }, entries: [one entry] } }
  */
 export async function addCaloriePortion(
   store: LogStore,
@@ -180,55 +240,13 @@ export async function addCaloriePortion(
   clock: () => Date,
 ): Promise<CalorieAddOutcome> {
   const now = clock()
-  const slot = mealSlotAt(now)
-  const slotKey = MealSlotKey[slot]
-
   return store.exclusive(CalorieLogLock, async (): Promise<CalorieAddOutcome> => {
-    const stored = await readInOrder(store, [
-      'caloriesIntakeRecord',
-      'totalCaloriesIntake',
-      ...slotKeys,
-      'caloriesIntakeDate',
-    ])
-    if (!stored) return { saved: false, log: null }
-    const [storedList, storedTotal, ...rest] = stored
-    const stamp = rest[3]
-    let before = stateOf(storedTotal, storedList, rest.slice(0, 3))
-    let list = readList(storedList) ?? []
-
-    // Yesterday's meals never count towards today's.
-    if (stampNamesAnotherDay(stamp, now)) {
-      const check = await runCalorieDayCheck(store, stamp, () => now)
-      if (check === 'failed') return { saved: false, log: await readCalorieLog(store) }
-      before = emptyLog
-      list = []
-    }
-
-    const entry: CalorieEntry = {
-      timestamp: clockTimeOf(now),
-      foodName: food.name,
-      amountIntake: food.calories,
-      day: slot,
-      img: food.image,
-      types: food.shortName,
-    }
-    const records = [...list, entry]
-    const total = roundToHundredths((before.total ?? 0) + food.calories)
-    const slotTotal = roundToHundredths(before.slots[slot] + food.calories)
-    const saved = await writeInOrder(store, [
-      ['caloriesIntakeRecord', records],
-      ['caloriesIntakeDate', dayStampOf(now)],
-      ['totalCaloriesIntake', total],
-      [slotKey, slotTotal],
-    ])
-    if (!saved) return { saved: false, log: await readCalorieLog(store) }
-    return {
-      saved: true,
-      log: {
-        total,
-        entries: toCalorieEntries(records),
-        slots: { ...before.slots, [slot]: slotTotal },
-      },
-    }
+    const added = await store.update([StoreKeys.caloriesIntakeDate, ...logKeys], (values) => {
+      const portion = portionWrites(values, food, now)
+      return { writes: portion?.writes ?? [], result: portion?.log ?? null }
+    })
+    if (!added.ok) return { status: 'failed', log: await readCalorieLog(store) }
+    if (added.result === null) return { status: 'refused' }
+    return { status: 'saved', log: added.result }
   })
 }

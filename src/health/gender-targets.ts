@@ -1,4 +1,3 @@
-import type { StoredValue } from '../store/stored-value'
 
 /** The stored gender: "Boy", "Girl", the empty text ("Rather not to say."), or nothing yet. */
 export type Gender = 'Boy' | 'Girl' | ''
@@ -11,7 +10,7 @@ const targetsByGender: Readonly<Record<'Boy' | 'Girl' | 'other', Targets>> = {
   other: { waterMl: 3000, calorieKcal: 2600 },
 }
 
-function targetsFor(gender: StoredValue): Targets {
+function targetsFor(gender: unknown): Targets {
   if (gender === 'Boy' || gender === 'Girl') return targetsByGender[gender]
   return targetsByGender.other
 }
@@ -21,7 +20,7 @@ function targetsFor(gender: StoredValue): Targets {
  *
  * DailyWaterGoal('Boy') → 3300
  */
-export function DailyWaterGoal(gender: StoredValue): number {
+export function DailyWaterGoal(gender: unknown): number {
   return targetsFor(gender).waterMl
 }
 
@@ -30,6 +29,6 @@ export function DailyWaterGoal(gender: StoredValue): number {
  *
  * DailyCalorieSuggestion('Girl') → 2400
  */
-export function DailyCalorieSuggestion(gender: StoredValue): number {
+export function DailyCalorieSuggestion(gender: unknown): number {
   return targetsFor(gender).calorieKcal
 }

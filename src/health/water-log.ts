@@ -1,9 +1,18 @@
-import { runWaterDayCheck, stampNamesAnotherDay } from '../store/day-checks'
+import { dayCheckWrites, runWaterDayCheck, WaterDayCheck } from '../store/day-checks'
 import { clockTimeOf, dayStampOf } from '../store/day-stamp'
-import { readList, readNumber, type StoredRecord, type StoredValue } from '../store/stored-value'
+import { StoreKeys } from '../store/store-keys'
+import { readList, type KeyedValue, type StoredRecord } from '../store/stored-value'
 import { DailyWaterGoal } from './gender-targets'
-import { readInOrder, writeInOrder, type LogStore } from './log-store'
-import { roundToHundredths, twoDecimalText } from './number-text'
+import {
+  appendedList,
+  nextTotal,
+  readForShowing,
+  readInOrder,
+  totalOf,
+  usableTotal,
+  type LogStore,
+} from './log-store'
+import { twoDecimalText } from './number-text'
 
 /** A preset gives a number (250); the custom field gives its text ("330.00"). Kept as given. */
 export type WaterAmount = number | string
@@ -14,18 +23,25 @@ export type WaterEntry = { timestamp: string; amount: WaterAmount }
 /** What the tracker shows of the log. No stored total (`undefined`) is shown as nothing. */
 export type WaterLogState = { total: number | undefined; entries: WaterEntry[] }
 
-export type WaterLogOpening = WaterLogState & { gender: StoredValue; goal: number }
+export type WaterLogOpening = WaterLogState & { gender: unknown; goal: number }
 
-/** The outcome of one add: the log to show now, which is what the store holds after a failure. */
+/**
+ * The outcome of one add. 'refused': an amount nobody drinks, or a total that would no longer be
+ * a number; nothing written. 'failed': the device kept nothing; `log` is what the store holds
+ * now, or `null` when even that cannot be read.
+ */
 export type WaterAddOutcome =
-  { saved: true; log: WaterLogState } | { saved: false; log: WaterLogState | null }
+  | { status: 'saved'; log: WaterLogState }
+  | { status: 'refused' }
+  | { status: 'failed'; log: WaterLogState | null }
 
 // Adds and the opening check of this log never interleave, in this tab or across tabs.
 const WaterLogLock = 'water-log'
 
-// Digits, at most one point, at most two decimals; the empty text (an unfinished number such
-// as "-" or "1e", which a number field delivers as "") has the form too.
-const customAmountForm = /^\d*(?:\.\d{0,2})?$/
+// At most five digits, at most one point, at most two decimals: 99999.99 ml at most, so no sum
+// of drinks can overflow and the two-decimal rewrite never changes the number typed. The empty
+// text (an unfinished number such as "-" or "1e") has the form too.
+const customAmountForm = /^\d{0,5}(?:\.\d{0,2})?$/
 
 /**
  * Whether a text has the form of a custom amount, the empty text included.
@@ -40,13 +56,23 @@ export function fitsCustomAmountForm(text: string): boolean {
  * The number an amount stands for: a preset as it is, a custom text as the decimal it spells;
  * NaN for anything the custom field would never hold.
  *
- * waterAmountNumber('330.00') → 330; waterAmountNumber('1e3') → NaN
+ * waterAmountNumber('330.00') → 330; waterAmountNumber('1e3') → NaN; waterAmountNumber('123456') → NaN
  */
 export function waterAmountNumber(amount: WaterAmount): number {
   if (typeof amount === 'number') return amount
   // The form admits "" and a lone point, which spell no number.
   return fitsCustomAmountForm(amount) && /\d/.test(amount) ? Number(amount) : Number.NaN
 }
+
+// What an amount already in the log counts for: a number as it is, a text as the plain decimal
+// it spells, however many digits an older version let through; anything else counts for nothing.
+function loggedAmountNumber(amount: WaterAmount): number {
+  if (typeof amount === 'number') return amount
+  return /^\d*\.?\d*$/.test(amount) && /\d/.test(amount) ? Number(amount) : Number.NaN
+}
+
+/** The largest drink one add takes: five digits and two decimals. */
+export const LargestDrinkMl = 99999.99
 
 /**
  * The bar value (capped at 100) and the percent text ("100" once the text would reach 100).
@@ -63,30 +89,42 @@ export function waterProgress(
   return { bar: Math.min(percent, 100), percentText: Number(text) >= 100 ? '100' : text }
 }
 
-function toWaterEntries(records: readonly StoredRecord[]): WaterEntry[] {
-  return records.map((record) => ({
+// A drink as stored: a record whose amount is a finite number or a text. Anything else in the
+// list is kept in the store but never shown or counted.
+function isWaterRecord(record: StoredRecord): boolean {
+  const { amount } = record
+  return typeof amount === 'string' || (typeof amount === 'number' && Number.isFinite(amount))
+}
+
+function toWaterEntries(list: unknown): WaterEntry[] {
+  return (readList(list) ?? []).filter(isWaterRecord).map((record) => ({
     timestamp: typeof record.timestamp === 'string' ? record.timestamp : '',
-    amount: record.amount ?? '',
+    amount: record.amount as WaterAmount,
   }))
 }
 
-function stateOf(total: StoredValue, list: StoredValue): WaterLogState {
-  return { total: readNumber(total), entries: toWaterEntries(readList(list) ?? []) }
+function stateOf(total: unknown, list: unknown): WaterLogState {
+  const entries = toWaterEntries(list)
+  return {
+    total: usableTotal(total, () =>
+      totalOf(entries.map(({ amount }) => loggedAmountNumber(amount))),
+    ),
+    entries,
+  }
 }
 
-const emptyLog: WaterLogState = { total: 0, entries: [] }
+const logKeys = [StoreKeys.totalWaterIntake, StoreKeys.waterIntakeRecord] as const
 
 /** The log as the store holds it now, or `null` when it cannot be read. */
 async function readWaterLog(store: LogStore): Promise<WaterLogState | null> {
-  const values = await readInOrder(store, ['totalWaterIntake', 'waterIntakeRecord'])
-  if (!values) return null
-  const [total, list] = values
-  return stateOf(total, list)
+  const values = await readInOrder(store, logKeys)
+  return values && stateOf(values[0], values[1])
 }
 
 /**
- * Opens the log for the tracker: reads gender, entries, total and stamp in order, hands them to
- * `show` at once, then runs the day check. Resolves with the log to show once the check is done.
+ * Opens the log for the tracker: reads gender, entries and total in order and hands them to
+ * `show` at once, then runs the day check. Resolves with the log to show once the check is done
+ * (as the store holds it then), or `null` when the check could not run.
  *
  * await openWaterLog(store, () => new Date(), setOpening) → { total: 0, entries: [] } on a new day
  */
@@ -96,27 +134,49 @@ export function openWaterLog(
   show: (opening: WaterLogOpening) => void,
 ): Promise<WaterLogState | null> {
   return store.exclusive(WaterLogLock, async () => {
-    const gender = await store.get('gender')
-    const list = await store.get('waterIntakeRecord')
-    const total = await store.get('totalWaterIntake')
-    const stamp = await store.get('WaterIntakeDate')
-    const opened = stateOf(total, list)
-    show({ ...opened, gender, goal: DailyWaterGoal(gender) })
+    const [gender, list, total] = await readForShowing(store, [
+      StoreKeys.gender,
+      StoreKeys.waterIntakeRecord,
+      StoreKeys.totalWaterIntake,
+    ])
+    show({ ...stateOf(total, list), gender, goal: DailyWaterGoal(gender) })
 
-    const check = await runWaterDayCheck(store, stamp, clock)
-    if (check === 'kept') return opened
-    if (check === 'cleared') return emptyLog
-    return readWaterLog(store)
+    const checked = await runWaterDayCheck(store, clock)
+    return checked.log && stateOf(checked.log[0], checked.log[1])
   })
 }
 
 /**
- * Records one drink: the clock is read once at the press; the stored list, total and stamp are
- * read afresh; a log stamped with another day is emptied first; then the list with the entry,
- * today's stamp and the new total are written. A second add waits for the first.
+ * The writes of one drink, from the log as stored: a log stamped with another day is emptied
+ * first, as its day check would; then the list with the entry, today's stamp and the new total.
+ * `null` when the total would no longer be a number.
+ */
+function drinkWrites(
+  [list, total, stamp]: unknown[],
+  amount: WaterAmount,
+  now: Date,
+): { writes: KeyedValue[]; log: WaterLogState } | null {
+  const writes = dayCheckWrites(WaterDayCheck, stamp, now)
+  // Yesterday's drinks never count towards today's.
+  const today = writes.length > 0 ? { list: [], total: 0 } : { list, total }
+  const newTotal = nextTotal(stateOf(today.total, today.list).total ?? 0, waterAmountNumber(amount))
+  if (newTotal === null) return null
+  const records = appendedList(today.list, { timestamp: clockTimeOf(now), amount })
+  writes.push(
+    [StoreKeys.waterIntakeRecord, records],
+    [StoreKeys.waterIntakeDate, dayStampOf(now)],
+    [StoreKeys.totalWaterIntake, newTotal],
+  )
+  return { writes, log: { total: newTotal, entries: toWaterEntries(records) } }
+}
+
+/**
+ * Records one drink. The clock is read once, at the press. The stored list, total and stamp are
+ * read and the new ones written in one step of the store, which no add or day check of another
+ * tab can interleave; a second add of this tab waits for the first.
  *
  * await addWaterEntry(store, 250, () => new Date(2025, 2, 7, 9, 5, 30))
- *   → { saved: true, log: { total: 250, entries: [{ timestamp: '9:5:30', amount: 250 }] } }
+ *   → { status: 'saved', log: { total: 250, entries: [{ timestamp: '9:5:30', amount: 250 }] } }
  */
 export async function addWaterEntry(
   store: LogStore,
@@ -126,34 +186,18 @@ export async function addWaterEntry(
   const now = clock()
   const amountNumber = waterAmountNumber(amount)
   // The screen never offers such an amount; refusing here keeps a bad one out of the log.
-  if (!Number.isFinite(amountNumber) || amountNumber <= 0) return { saved: false, log: null }
+  if (!(amountNumber > 0 && amountNumber <= LargestDrinkMl)) return { status: 'refused' }
 
   return store.exclusive(WaterLogLock, async (): Promise<WaterAddOutcome> => {
-    const stored = await readInOrder(store, [
-      'waterIntakeRecord',
-      'totalWaterIntake',
-      'WaterIntakeDate',
-    ])
-    if (!stored) return { saved: false, log: null }
-    let [list, total] = stored
-    const stamp = stored[2]
-
-    // Yesterday's drinks never count towards today's.
-    if (stampNamesAnotherDay(stamp, now)) {
-      const check = await runWaterDayCheck(store, stamp, () => now)
-      if (check === 'failed') return { saved: false, log: await readWaterLog(store) }
-      list = []
-      total = 0
-    }
-
-    const records = [...(readList(list) ?? []), { timestamp: clockTimeOf(now), amount }]
-    const newTotal = roundToHundredths((readNumber(total) ?? 0) + amountNumber)
-    const saved = await writeInOrder(store, [
-      ['waterIntakeRecord', records],
-      ['WaterIntakeDate', dayStampOf(now)],
-      ['totalWaterIntake', newTotal],
-    ])
-    if (!saved) return { saved: false, log: await readWaterLog(store) }
-    return { saved: true, log: { total: newTotal, entries: toWaterEntries(records) } }
+    const added = await store.update(
+      [StoreKeys.waterIntakeRecord, StoreKeys.totalWaterIntake, StoreKeys.waterIntakeDate],
+      (values) => {
+        const drink = drinkWrites(values, amount, now)
+        return { writes: drink?.writes ?? [], result: drink?.log ?? null }
+      },
+    )
+    if (!added.ok) return { status: 'failed', log: await readWaterLog(store) }
+    if (added.result === null) return { status: 'refused' }
+    return { status: 'saved', log: added.result }
   })
 }

@@ -1,29 +1,11 @@
+import { IDBFactory } from 'fake-indexeddb'
+import type { Backend } from './backend'
+import { runCalorieDayCheck, runWaterDayCheck, type DayCheckResult } from './day-checks'
+import { openIndexedDbBackend } from './indexeddb-backend'
+import { openLocalStorageBackend } from './local-storage-backend'
 import { createMemoryBackend } from './memory-backend'
-import {
-  runCalorieDayCheck,
-  runWaterDayCheck,
-  type DayCheckResult,
-  type StoreWriter,
-} from './day-checks'
-import { RecordStore, type WriteResult } from './record-store'
+import { RecordStore } from './record-store'
 import type { StoreKey } from './store-keys'
-import type { StoredValue } from './stored-value'
-
-/** Logs when each write is issued and when it completes, completing each one a tick later. */
-function recordingStore(failing: StoreKey[] = []) {
-  const log: string[] = []
-  const writes: [StoreKey, unknown][] = []
-  const store: StoreWriter = {
-    async set(key, value): Promise<WriteResult> {
-      log.push(`issue ${key}`)
-      writes.push([key, value])
-      await new Promise((resolve) => setTimeout(resolve, 1))
-      log.push(`done ${key}`)
-      return failing.includes(key) ? 'failed' : 'saved'
-    },
-  }
-  return { store, log, writes }
-}
 
 const run = { water: runWaterDayCheck, calories: runCalorieDayCheck }
 
@@ -44,8 +26,36 @@ const clearedCalories: [StoreKey, unknown][] = [
   ['caloriesIntakeInNight', 0],
 ]
 
-describe('the daily checks', () => {
-  it.each<[keyof typeof run, StoredValue, Date, DayCheckResult, [StoreKey, unknown][]]>([
+const backends: [string, () => Promise<Backend>][] = [
+  ['indexeddb', () => openIndexedDbBackend(() => new IDBFactory())],
+  ['localstorage', () => openLocalStorageBackend(() => localStorage)],
+  ['memory', async () => createMemoryBackend()],
+]
+
+/** A store on `backend` whose stamp holds `stamp` as a damaged device may hold it. */
+async function storeWithStamp(backend: Backend, key: StoreKey, stamp: unknown) {
+  if (stamp !== undefined) {
+    if (backend.kind === 'localstorage')
+      localStorage.setItem(`__avenradb/${key}`, JSON.stringify(stamp))
+    else await backend.set(key, stamp as never)
+  }
+  const writes: (readonly [StoreKey, unknown])[] = []
+  const recording: Backend = {
+    ...backend,
+    update: (keys, change) =>
+      backend.update(keys, (values) => {
+        const changed = change(values)
+        writes.push(...changed.writes)
+        return changed
+      }),
+  }
+  return { store: new RecordStore(async () => recording), writes }
+}
+
+beforeEach(() => localStorage.clear())
+
+describe.each(backends)('the daily checks on %s', (_, open) => {
+  it.each<[keyof typeof run, unknown, Date, DayCheckResult, [StoreKey, unknown][]]>([
     ['water', '7-3-2025', lateOn7March, 'kept', []],
     ['water', '7-3-2025', midnight8March, 'cleared', clearedWater],
     ['water', undefined, midnight8March, 'kept', []],
@@ -53,34 +63,58 @@ describe('the daily checks', () => {
     ['water', '9-3-2025', midnight8March, 'cleared', clearedWater],
     ['water', '31-2-2025', midnight8March, 'cleared', clearedWater],
     ['water', '8/3/2025', midnight8March, 'cleared', clearedWater],
-    ['water', 8032025, midnight8March, 'cleared', clearedWater],
+    ['water', 'garbage', midnight8March, 'cleared', clearedWater],
+    ['water', 42, midnight8March, 'cleared', clearedWater],
+    ['water', null, midnight8March, 'cleared', clearedWater],
+    ['water', true, midnight8March, 'cleared', clearedWater],
+    ['water', { day: 8 }, midnight8March, 'cleared', clearedWater],
     ['water', [], midnight8March, 'cleared', clearedWater],
     ['calories', '7-3-2025', lateOn7March, 'kept', []],
     ['calories', '7-3-2025', midnight8March, 'cleared', clearedCalories],
     ['calories', '8-3-2025', midnight8March, 'kept', []],
     ['calories', undefined, midnight8March, 'kept', []],
     ['calories', '', midnight8March, 'kept', []],
+    ['calories', null, midnight8March, 'cleared', clearedCalories],
+    ['calories', ['8-3-2025'], midnight8March, 'cleared', clearedCalories],
   ])('%s log stamped %j, checked at %s: %s', async (log, stamp, now, result, expected) => {
-    const fake = recordingStore()
-    expect(await run[log](fake.store, stamp, () => now)).toBe(result)
-    expect(fake.writes).toEqual(expected)
-    // Each write is issued only after the previous one has completed.
-    expect(fake.log).toEqual(expected.flatMap(([key]) => [`issue ${key}`, `done ${key}`]))
+    const key = log === 'water' ? 'WaterIntakeDate' : 'caloriesIntakeDate'
+    const { store, writes } = await storeWithStamp(await open(), key, stamp)
+    expect((await run[log](store, () => now)).result).toBe(result)
+    expect(writes).toEqual(expected)
   })
 
-  it('goes on writing past a failed write and reports the clearing as failed', async () => {
-    const fake = recordingStore(['totalWaterIntake'])
-    expect(await runWaterDayCheck(fake.store, '7-3-2025', () => midnight8March)).toBe('failed')
-    expect(fake.writes).toEqual(clearedWater)
+  it('hands back the log as it stands after the check', async () => {
+    const { store } = await storeWithStamp(await open(), 'WaterIntakeDate', '7-3-2025')
+    await store.set('totalWaterIntake', 250)
+    await store.set('waterIntakeRecord', [{ timestamp: '9:5:30', amount: 250 }])
+    expect(await runWaterDayCheck(store, () => lateOn7March)).toEqual({
+      result: 'kept',
+      log: [250, [{ timestamp: '9:5:30', amount: 250 }]],
+    })
+    expect(await runWaterDayCheck(store, () => midnight8March)).toEqual({
+      result: 'cleared',
+      log: [0, []],
+    })
+    expect(await store.get('totalWaterIntake')).toBe(0)
+    expect(await store.get('waterIntakeRecord')).toEqual([])
+    expect(await store.get('WaterIntakeDate')).toBe('8-3-2025')
   })
+})
 
-  it('leaves the store holding an empty log stamped today', async () => {
-    const store = new RecordStore(async () => createMemoryBackend())
-    void store.set('caloriesIntakeRecord', [{ foodName: 'Apple', amountIntake: 52 }])
-    void store.set('totalCaloriesIntake', 52)
-    await runCalorieDayCheck(store, '7-3-2025', () => midnight8March)
-    expect(await store.get('caloriesIntakeDate')).toBe('8-3-2025')
-    expect(await store.get('totalCaloriesIntake')).toBe(0)
-    expect(await store.get('caloriesIntakeRecord')).toEqual([])
+describe('a daily check that cannot run', () => {
+  it('writes nothing after a failed read and reports it', async () => {
+    const inner = createMemoryBackend()
+    await inner.set('WaterIntakeDate', '7-3-2025')
+    await inner.set('totalWaterIntake', 250)
+    const failingReads: Backend = {
+      ...inner,
+      update: () => Promise.reject(new Error('read failed')),
+    }
+    const store = new RecordStore(async () => failingReads)
+    expect(await runWaterDayCheck(store, () => midnight8March)).toEqual({
+      result: 'failed',
+      log: null,
+    })
+    expect(await inner.get('totalWaterIntake')).toBe(250)
   })
 })

@@ -1,12 +1,9 @@
 import { dayStampOf, isToday } from './day-stamp'
 import type { RecordStore } from './record-store'
 import { StoreKeys, type StoreKey } from './store-keys'
-import type { KeyedValue, StoredValue } from './stored-value'
+import type { KeyedValue } from './stored-value'
 
-/**
- * 'failed' when a write of the clearing did not save: the stored log is then partly emptied at
- * best, and a screen should show what the store holds rather than an empty log.
- */
+/** 'failed' when the check could not run: nothing was written and the log is as it was. */
 export type DayCheckResult = 'kept' | 'cleared' | 'failed'
 
 /** The log a check guards: its stamp key, then the writes that empty it, in order. */
@@ -34,66 +31,81 @@ export const CalorieDayCheck: DayCheck = {
   ],
 }
 
-/** A check only needs to write; a structural type lets a test record the writes. */
-export type StoreWriter = Pick<RecordStore, 'set'>
+/**
+ * The outcome of a check, with the log's values (the keys of `emptyLog`, in order) as the store
+ * holds them once it is done: the emptied log, or what was there. `null` when it failed.
+ */
+export type DayCheckOutcome =
+  { result: 'kept' | 'cleared'; log: readonly unknown[] } | { result: 'failed'; log: null }
+
+/** A check reads and writes in one step; a structural type lets a test record the writes. */
+export type DayCheckStore = Pick<RecordStore, 'update'>
 
 /**
- * Whether a stored stamp makes its log yesterday's. No stamp, or the empty text, means the log
- * was never dated and stays. Any other value that is not today's stamp, a non-text included,
- * names no usable day, so the log is emptied and given a good stamp.
+ * Whether a stored stamp makes its log another day's. Only a key never written or the empty text
+ * means the log was never dated. Anything else that is not today's stamp (a later or unreadable
+ * date, a number, `null`, a list) names no usable day, so the log is emptied and stamped anew.
  *
  * stampNamesAnotherDay('7-3-2025', new Date(2025, 2, 8)) → true; stampNamesAnotherDay(undefined, …) → false
  */
-export function stampNamesAnotherDay(stamp: StoredValue, now: Date): boolean {
+export function stampNamesAnotherDay(stamp: unknown, now: Date): boolean {
   if (stamp === undefined || stamp === '') return false
   return typeof stamp !== 'string' || !isToday(stamp, now)
 }
 
 /**
- * Empties a log stamped with another day, each write completing before the next is issued, so
- * that a screen opened afterwards sees a fully cleared log.
+ * The writes that empty a log whose stamp names another day, in order: today's stamp, then the
+ * empty log. None when the log stays.
  *
- * runDayCheck(WaterDayCheck, store, '7-3-2025', () => new Date(2025, 2, 8)) → 'cleared', stamp 8-3-2025
+ * dayCheckWrites(WaterDayCheck, '7-3-2025', new Date(2025, 2, 8))
+ *   → [['WaterIntakeDate', '8-3-2025'], ['totalWaterIntake', 0], ['waterIntakeRecord', []]]
+ */
+export function dayCheckWrites(check: DayCheck, stamp: unknown, now: Date): KeyedValue[] {
+  if (!stampNamesAnotherDay(stamp, now)) return []
+  return [[check.stampKey, dayStampOf(now)], ...check.emptyLog]
+}
+
+/**
+ * Empties a log stamped with another day. The stamp is read afresh and the log written in the
+ * same step, so a drink or a food another tab adds meanwhile either comes before the check (and
+ * is the new day's, leaving nothing to clear) or after it; it is never wiped.
+ *
+ * await runDayCheck(WaterDayCheck, store, () => new Date(2025, 2, 8)) → { result: 'cleared', log: [0, []] }
  */
 export async function runDayCheck(
   check: DayCheck,
-  store: StoreWriter,
-  stamp: StoredValue,
+  store: DayCheckStore,
   now: () => Date,
-): Promise<DayCheckResult> {
-  const today = now()
-  if (!stampNamesAnotherDay(stamp, today)) return 'kept'
-  const writes = [[check.stampKey, dayStampOf(today)] as const, ...check.emptyLog]
-  let allSaved = true
-  // A failed write does not stop the rest: every key emptied leaves less of yesterday behind.
-  for (const [key, value] of writes) {
-    if ((await store.set(key, value)) === 'failed') allSaved = false
-  }
-  return allSaved ? 'cleared' : 'failed'
+): Promise<DayCheckOutcome> {
+  const logKeys = check.emptyLog.map(([key]) => key)
+  const done = await store.update([check.stampKey, ...logKeys], ([stamp, ...log]) => {
+    const writes = dayCheckWrites(check, stamp, now())
+    const outcome: DayCheckOutcome =
+      writes.length === 0
+        ? { result: 'kept', log }
+        : { result: 'cleared', log: check.emptyLog.map(([, value]) => value) }
+    return { writes, result: outcome }
+  })
+  return done.ok ? done.result : { result: 'failed', log: null }
 }
 
 /**
  * The water log's daily reset.
  *
- * runWaterDayCheck(store, '7-3-2025', () => new Date(2025, 2, 7, 23, 59)) → 'kept'
+ * await runWaterDayCheck(store, () => new Date(2025, 2, 7, 23, 59)) → kept, with a stamp of 7-3-2025
  */
-export function runWaterDayCheck(
-  store: StoreWriter,
-  stamp: StoredValue,
-  now: () => Date,
-): Promise<DayCheckResult> {
-  return runDayCheck(WaterDayCheck, store, stamp, now)
+export function runWaterDayCheck(store: DayCheckStore, now: () => Date): Promise<DayCheckOutcome> {
+  return runDayCheck(WaterDayCheck, store, now)
 }
 
 /**
  * The calorie log's daily reset.
  *
- * runCalorieDayCheck(store, '', () => new Date()) → 'kept', nothing written
+ * await runCalorieDayCheck(store, () => new Date()) → kept, nothing written, with no stamp stored
  */
 export function runCalorieDayCheck(
-  store: StoreWriter,
-  stamp: StoredValue,
+  store: DayCheckStore,
   now: () => Date,
-): Promise<DayCheckResult> {
-  return runDayCheck(CalorieDayCheck, store, stamp, now)
+): Promise<DayCheckOutcome> {
+  return runDayCheck(CalorieDayCheck, store, now)
 }

@@ -14,7 +14,8 @@ describe('the local storage backend', () => {
   })
 
   it.each([
-    ['text that is not JSON', '{oops', undefined],
+    // Written, if not by the app: a damaged value, never a key that was never written.
+    ['text that is not JSON', '{oops', '{oops'],
     ['a tag naming no number', '{"$number":"12"}', { $number: '12' }],
     ['a record with a field named like the tag', '[{"$number":"NaN"}]', [{ $number: 'NaN' }]],
   ])('reads %s as it is found', async (_, text, expected) => {

@@ -1,6 +1,6 @@
 import { StoreName, type Backend } from './backend'
 import type { StoreKey } from './store-keys'
-import type { WritableValue } from './stored-value'
+import type { KeyedValue, WritableValue } from './stored-value'
 
 const KeyPrefix = `${StoreName}/`
 
@@ -48,37 +48,48 @@ function decode(text: string): unknown {
 export async function openLocalStorageBackend(
   getStorage: () => Storage | undefined = () => globalThis.localStorage,
 ): Promise<Backend> {
-  const storage = getStorage()
-  if (!storage) throw new Error('No local storage on this platform')
+  const found = getStorage()
+  if (!found) throw new Error('No local storage on this platform')
+  const storage: Storage = found
   // Some browsers hand out the object but refuse every call on it.
   storage.getItem(KeyPrefix)
   const storageKey = (key: StoreKey) => KeyPrefix + key
   return {
     kind: 'localstorage',
-    get: async (key) => {
-      const text = storage.getItem(storageKey(key))
-      if (text === null) return undefined
-      try {
-        return decode(text)
-      } catch {
-        return undefined
-      }
+    get: async (key) => readItem(key),
+    set: async (key, value) => writeAll([[key, value]]),
+    setAll: async (entries) => writeAll(entries),
+    // Reads, change and writes run in one synchronous step, so nothing of this tab comes in
+    // between. Browsers give local storage no lock across tabs; this is the best it allows.
+    update: async (keys, change) => {
+      const changed = change(keys.map(readItem))
+      writeAll(changed.writes)
+      return changed.result
     },
-    set: async (key, value) => {
-      storage.setItem(storageKey(key), encode(value))
-    },
-    setAll: async (entries) => {
-      const texts = entries.map(([key, value]) => [storageKey(key), encode(value)] as const)
-      const before = texts.map(([key]) => [key, storage.getItem(key)] as const)
-      try {
-        for (const [key, text] of texts) storage.setItem(key, text)
-      } catch (error) {
-        // Full storage mid-way: put back what was there, so the log is never half written.
-        // New keys go first, which frees the room the old texts need.
-        for (const [key, text] of before) if (text === null) storage.removeItem(key)
-        for (const [key, text] of before) if (text !== null) storage.setItem(key, text)
-        throw error
-      }
-    },
+  }
+
+  function readItem(key: StoreKey): unknown {
+    const text = storage.getItem(storageKey(key))
+    if (text === null) return undefined
+    try {
+      return decode(text)
+    } catch {
+      // Written, but not by us: the text itself, for its reader to judge, never "missing".
+      return text
+    }
+  }
+
+  function writeAll(entries: readonly KeyedValue[]): void {
+    const texts = entries.map(([key, value]) => [storageKey(key), encode(value)] as const)
+    const before = texts.map(([key]) => [key, storage.getItem(key)] as const)
+    try {
+      for (const [key, text] of texts) storage.setItem(key, text)
+    } catch (error) {
+      // Full storage mid-way: put back what was there, so the log is never half written.
+      // New keys go first, which frees the room the old texts need.
+      for (const [key, text] of before) if (text === null) storage.removeItem(key)
+      for (const [key, text] of before) if (text !== null) storage.setItem(key, text)
+      throw error
+    }
   }
 }

@@ -32,6 +32,11 @@ function blockingFactory(): IDBFactory {
   } as unknown as IDBFactory
 }
 
+/** An opening that never answers at all. */
+function silentFactory(): IDBFactory {
+  return { open: () => ({}) as IDBOpenDBRequest } as unknown as IDBFactory
+}
+
 beforeEach(() => localStorage.clear())
 
 describe('openBestBackend', () => {
@@ -69,11 +74,6 @@ describe('openBestBackend', () => {
       'localstorage',
     ],
     [
-      'opening the database is blocked',
-      async () => ({ indexedDB: blockingFactory }),
-      'localstorage',
-    ],
-    [
       'neither is there',
       async () => ({ indexedDB: () => undefined, localStorage: () => undefined }),
       'memory',
@@ -90,6 +90,36 @@ describe('openBestBackend', () => {
       ...(await platform()),
     })
     expect(backend.kind).toBe(kind)
+  })
+
+  it.each([
+    ['never answers', silentFactory],
+    ['stays blocked', blockingFactory],
+  ])(
+    'goes on in memory when the indexed database %s, keeping nothing in local storage',
+    async (_, factory) => {
+      const backend = await openBestBackend(
+        { indexedDB: factory, localStorage: () => localStorage },
+        20,
+      )
+      expect(backend.kind).toBe('memory')
+      await backend.set('username', 'Aina')
+      expect(localStorage.length).toBe(0)
+    },
+  )
+
+  it('closes a connection that arrives after the deadline', async () => {
+    const close = vi.fn()
+    const request = {} as IDBOpenDBRequest
+    const late = { open: () => request } as unknown as IDBFactory
+    const backend = await openBestBackend(
+      { indexedDB: () => late, localStorage: () => localStorage },
+      20,
+    )
+    Object.defineProperty(request, 'result', { value: { close } })
+    request.onsuccess?.(new Event('success'))
+    expect(backend.kind).toBe('memory')
+    expect(close).toHaveBeenCalled()
   })
 
   it('falls back to local storage under the store name', async () => {

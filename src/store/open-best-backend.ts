@@ -1,5 +1,5 @@
 import type { Backend } from './backend'
-import { openIndexedDbBackend } from './indexeddb-backend'
+import { IndexedDbNoAnswerError, openIndexedDbBackend } from './indexeddb-backend'
 import { openLocalStorageBackend } from './local-storage-backend'
 import { createMemoryBackend } from './memory-backend'
 
@@ -15,17 +15,20 @@ const browserPlatform: StoragePlatform = {
 }
 
 /**
- * The first backend that opens: the indexed database, then local storage, then memory.
+ * The first backend that opens: the indexed database, then local storage, then memory. An
+ * indexed database that is there but gives no answer in time goes straight to memory: it may
+ * hold the user's data, and a second copy begun in local storage would part from it.
  *
  * await openBestBackend({ indexedDB: () => undefined, localStorage: () => localStorage }) → kind 'localstorage'
  */
 export async function openBestBackend(
   platform: StoragePlatform = browserPlatform,
+  deadlineMs?: number,
 ): Promise<Backend> {
   try {
-    return await openIndexedDbBackend(platform.indexedDB)
-  } catch {
-    // Fall through to the next storage.
+    return await openIndexedDbBackend(platform.indexedDB, deadlineMs)
+  } catch (error) {
+    if (error instanceof IndexedDbNoAnswerError) return createMemoryBackend()
   }
   try {
     return await openLocalStorageBackend(platform.localStorage)

@@ -21,6 +21,10 @@ function withSlowWrites(backend: Backend): Backend {
       await tick()
       await backend.setAll(values)
     },
+    update: async (keys, change) => {
+      await tick()
+      return backend.update(keys, change)
+    },
   }
 }
 
@@ -124,6 +128,38 @@ describe.each(backends)('the record store on %s', (kind, open) => {
     expect(await store.get('WaterIntakeDate')).toBe('7-3-2025')
   })
 
+  it('updates in one step: the values as stored in, the writes of the change out', async () => {
+    const store = new RecordStore(open)
+    void store.set('totalWaterIntake', 250)
+    const updated = store.update(['totalWaterIntake', 'WaterIntakeDate'], (values) => ({
+      writes: [
+        ['totalWaterIntake', 500],
+        ['WaterIntakeDate', '7-3-2025'],
+      ],
+      result: values,
+    }))
+    expect(await store.get('totalWaterIntake')).toBe(500)
+    expect(await updated).toEqual({ ok: true, result: [250, undefined] })
+    expect(await store.get('WaterIntakeDate')).toBe('7-3-2025')
+  })
+
+  it('writes nothing when the change throws or a value cannot be stored', async () => {
+    const store = new RecordStore(open)
+    await store.set('totalWaterIntake', 250)
+    const throwing = store.update(['totalWaterIntake'], () => {
+      throw new Error('no such drink')
+    })
+    const uncloneable = store.update([], () => ({
+      writes: [
+        ['totalWaterIntake', 500],
+        ['waterIntakeRecord', [{ amount: (() => 1) as unknown as number }]],
+      ],
+      result: undefined,
+    }))
+    expect([await throwing, await uncloneable]).toEqual([{ ok: false }, { ok: false }])
+    expect(await store.get('totalWaterIntake')).toBe(250)
+  })
+
   it('yields nothing for a key never written', async () => {
     expect(await new RecordStore(open).get('dob')).toBeUndefined()
   })
@@ -139,6 +175,29 @@ describe.each(backends)('the record store on %s', (kind, open) => {
   })
 })
 
+describe.each<[string, () => Promise<() => Promise<Backend>>]>([
+  [
+    'two connections to one indexed database',
+    async () => {
+      const factory = new IDBFactory()
+      return () => openIndexedDbBackend(() => factory)
+    },
+  ],
+  ['one local storage', async () => () => openLocalStorageBackend(() => localStorage)],
+])('updates through %s', (_, device) => {
+  it('never interleave: every increment of two stores counts', async () => {
+    const connect = await device()
+    const [first, second] = [new RecordStore(connect), new RecordStore(connect)]
+    const increment = (store: RecordStore) =>
+      store.update(['totalWaterIntake'], ([total]) => ({
+        writes: [['totalWaterIntake', (typeof total === 'number' ? total : 0) + 1]],
+        result: undefined,
+      }))
+    await Promise.all(Array.from({ length: 20 }, (_, i) => increment(i % 2 ? first : second)))
+    expect(await first.get('totalWaterIntake')).toBe(20)
+  })
+})
+
 describe('the record store when storage fails', () => {
   it('reports a failed write, yields nothing for a failed read, and keeps serving', async () => {
     const inner = createMemoryBackend()
@@ -150,6 +209,7 @@ describe('the record store when storage fails', () => {
         return inner.set(key, value)
       },
       setAll: inner.setAll,
+      update: inner.update,
     }
     const store = new RecordStore(async () => refusing)
     const results = [

@@ -1,4 +1,4 @@
-import type { Backend, BackendKind } from './backend'
+import type { Backend, BackendKind, ChangeOf } from './backend'
 import { createPlatformLock, type ExclusiveLock } from './exclusive-lock'
 import { createMemoryBackend } from './memory-backend'
 import { openBestBackend } from './open-best-backend'
@@ -12,8 +12,14 @@ import {
 
 export type WriteResult = 'saved' | 'failed'
 
-/** A read that tells a missing key (`value` undefined) from one the device failed to give. */
-export type ReadResult = { ok: true; value: StoredValue } | { ok: false }
+/**
+ * A read that tells a missing key (`value` undefined) from one the device failed to give. The
+ * value is as stored, which on a damaged device may be anything: its reader judges it.
+ */
+export type ReadResult = { ok: true; value: unknown } | { ok: false }
+
+/** The answer of a read-modify-write step, or `ok: false` when it failed and wrote nothing. */
+export type UpdateResult<T> = { ok: true; result: T } | { ok: false }
 
 export type BackendOpener = () => Promise<Backend>
 
@@ -67,8 +73,28 @@ export class RecordStore {
    */
   read(key: StoreKey): Promise<ReadResult> {
     return this.#enqueue((backend) => backend.get(key)).then(
-      (value): ReadResult => ({ ok: true, value: toStoredValue(value) }),
+      (value): ReadResult => ({ ok: true, value }),
       (): ReadResult => ({ ok: false }),
+    )
+  }
+
+  /**
+   * Reads the keys and writes what `change` makes of their values (as stored) in one step that
+   * no other tab can interleave, even where the platform has no Web Locks; in its turn, like any
+   * other operation. Nothing is written when a read, the change or a write fails.
+   *
+   * await store.update(['totalWaterIntake'], ([total]) => ({ writes: [['totalWaterIntake', 250]], result: total }))
+   *   → { ok: true, result: 0 }
+   */
+  update<T>(keys: readonly StoreKey[], change: ChangeOf<T>): Promise<UpdateResult<T>> {
+    // Copied as the memory backend would, so a value no backend can keep fails on every one.
+    const copying: ChangeOf<T> = (values) => {
+      const { writes, result } = change(values)
+      return { writes: writes.map(([key, value]) => [key, structuredClone(value)]), result }
+    }
+    return this.#enqueue((backend) => backend.update(keys, copying)).then(
+      (result): UpdateResult<T> => ({ ok: true, result }),
+      (): UpdateResult<T> => ({ ok: false }),
     )
   }
 

@@ -38,14 +38,28 @@ export function readNumber(value: unknown): number | undefined {
 }
 
 /**
- * A stored list of records (a copy the caller may change), or `undefined` so the reader applies
- * its default. The fields of each record are left for the reader of that record to check.
+ * Whether a value is a flat record as the app stores them: a plain object whose fields are all
+ * numbers or texts.
  *
- * readList([{ amount: 250 }]) → [{ amount: 250 }]; readList('[]') → undefined
+ * isStoredRecord({ amount: 250 }) → true; isStoredRecord({ amount: {} }) → false
+ */
+export function isStoredRecord(value: unknown): value is StoredRecord {
+  return (
+    isPlainObject(value) &&
+    Object.values(value).every((field) => typeof field === 'number' || typeof field === 'string')
+  )
+}
+
+/**
+ * The records of a stored list (a copy the caller may change), or `undefined` when the value is
+ * no list, so the reader applies its default. Elements that are not records are passed over,
+ * so one damaged element never hides the good ones.
+ *
+ * readList([{ amount: 250 }, null]) → [{ amount: 250 }]; readList('[]') → undefined
  */
 export function readList(value: unknown): StoredRecord[] | undefined {
-  if (!Array.isArray(value) || !value.every(isPlainObject)) return undefined
-  return [...(value as StoredRecord[])]
+  if (!Array.isArray(value)) return undefined
+  return value.filter(isStoredRecord)
 }
 
 /**

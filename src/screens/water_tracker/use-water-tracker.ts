@@ -10,7 +10,7 @@ import {
 } from '../../health/water-log'
 import { getRecordStore } from '../../store/record-store-instance'
 import { showErrorToast, showSuccessToast, ToastText } from '../../ui/toast-messages'
-import { leftAmount, typedAmount } from './custom-amount'
+import { fieldText, leftAmount, typedAmount } from './custom-amount'
 
 const clock = () => new Date()
 
@@ -21,11 +21,14 @@ export type WaterTracker = {
   log: WaterLogState
   progress: { bar: number; percentText: string }
   amount: WaterAmount
+  /** What the custom field draws: the amount, or a number still being typed. */
+  customText: string
   canAdd: boolean
   pickPreset: (amount: number) => void
-  typeCustom: (content: string) => void
+  typeCustom: (typed: string) => void
   leaveCustom: () => WaterAmount
-  add: () => void
+  /** Adds the given amount, the selected one by default, unless Add is off for it. */
+  add: (selected?: WaterAmount) => void
 }
 
 /** The tracker's state: the first values at once, then the stored log, then the day check's. */
@@ -33,6 +36,7 @@ export function useWaterTracker(): WaterTracker {
   const [goal, setGoal] = useState(() => DailyWaterGoal(undefined))
   const [log, setLog] = useState(firstLog)
   const [amount, setAmount] = useState<WaterAmount>(0)
+  const [unfinished, setUnfinished] = useState<string | null>(null)
   const [opened, setOpened] = useState(false)
   const [adding, setAdding] = useState(false)
   // Two presses in one task both run before React redraws the disabled button.
@@ -62,7 +66,9 @@ export function useWaterTracker(): WaterTracker {
     }
   }, [])
 
-  const canAdd = opened && !adding && waterAmountNumber(amount) > 0
+  const canAddAmount = (selected: WaterAmount) =>
+    opened && !adding && waterAmountNumber(selected) > 0
+  const canAdd = canAddAmount(amount)
 
   async function addSelected(selected: WaterAmount) {
     addingNow.current = true
@@ -70,10 +76,12 @@ export function useWaterTracker(): WaterTracker {
     try {
       const outcome = await addWaterEntry(getRecordStore(), selected, clock)
       if (!live.current) return
-      if (outcome.saved) {
+      if (outcome.status === 'saved') {
         setLog(outcome.log)
         setAmount(0)
         showSuccessToast(ToastText.waterRecorded)
+      } else if (outcome.status === 'refused') {
+        showErrorToast(ToastText.invalidInput)
       } else {
         // What the store holds now, and the amount kept so that the user can try again.
         if (outcome.log) setLog(outcome.log)
@@ -92,17 +100,26 @@ export function useWaterTracker(): WaterTracker {
     log,
     progress: waterProgress(log.total, goal),
     amount,
+    customText: fieldText(amount, unfinished),
     canAdd,
-    pickPreset: setAmount,
-    typeCustom: (content) => setAmount((selected) => typedAmount(selected, content)),
+    pickPreset: (preset) => {
+      setUnfinished(null)
+      setAmount(preset)
+    },
+    typeCustom: (typed) => {
+      const change = typedAmount(amount, typed)
+      setUnfinished(change.unfinished)
+      setAmount(change.amount)
+    },
     leaveCustom: () => {
       const left = leftAmount(amount)
+      setUnfinished(null)
       setAmount(left)
       return left
     },
-    add: () => {
-      if (!canAdd || addingNow.current) return
-      void addSelected(amount)
+    add: (selected = amount) => {
+      if (!canAddAmount(selected) || addingNow.current) return
+      void addSelected(selected)
     },
   }
 }
