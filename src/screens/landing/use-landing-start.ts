@@ -1,50 +1,42 @@
-import { useEffect, useState } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import { useNavigate } from 'react-router'
 import { AppPath } from '../../health/app-paths'
-import { firstRunSeedWrites } from '../../store/first-run-seed'
+import { startFirstRun } from '../../store/first-run-seed'
 import { getRecordStore } from '../../store/record-store-instance'
 import { isReturningUser } from './is-returning-user'
 
-export type LandingPhase = 'loading' | 'card'
+/** 'unreadable' when the device failed to give the stored name: neither a new user nor a known one. */
+export type LandingPhase = 'loading' | 'card' | 'unreadable'
+
+export type LandingStart = { phase: LandingPhase; retry: () => void }
 
 /**
  * Reads the store before anything is drawn, so a returning user never sees the welcome card,
  * and gives a new install its empty logs on the way.
  */
-export function useLandingStart(): LandingPhase {
+export function useLandingStart(): LandingStart {
   const navigate = useNavigate()
   const [phase, setPhase] = useState<LandingPhase>('loading')
+  const [attempt, setAttempt] = useState(0)
 
   useEffect(() => {
     let live = true
-    const store = getRecordStore()
-
-    async function start() {
-      const username = await store.get('username')
-      const totalWaterIntake = await store.get('totalWaterIntake')
-      const waterIntakeRecord = await store.get('waterIntakeRecord')
-      const totalCaloriesIntake = await store.get('totalCaloriesIntake')
-      const caloriesIntakeRecord = await store.get('caloriesIntakeRecord')
-
-      // Issued without waiting: the store runs them before any read the next screen issues.
-      const seed = firstRunSeedWrites({
-        totalWaterIntake,
-        waterIntakeRecord,
-        totalCaloriesIntake,
-        caloriesIntakeRecord,
-      })
-      for (const [key, value] of seed) void store.set(key, value)
-
+    void startFirstRun(getRecordStore()).then((username) => {
       if (!live) return
-      if (isReturningUser(username)) void navigate(AppPath.home, { replace: true })
+      // The card would invite a set-up over a name that is only unreadable for now.
+      if (!username.ok) setPhase('unreadable')
+      else if (isReturningUser(username.value)) void navigate(AppPath.home, { replace: true })
       else setPhase('card')
-    }
-
-    void start()
+    })
     return () => {
       live = false
     }
-  }, [navigate])
+  }, [navigate, attempt])
 
-  return phase
+  const retry = useCallback(() => {
+    setPhase('loading')
+    setAttempt((count) => count + 1)
+  }, [])
+
+  return { phase, retry }
 }
