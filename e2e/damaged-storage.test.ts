@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test'
+import { readStore, seedStore } from './support/store'
+
+const total = (page: Page) => page.getByRole('tabpanel').getByRole('heading', { level: 2 })
+const rows = (page: Page) =>
+  page.getByRole('region', { name: 'Drinks of today' }).getByRole('listitem')
+
+test('a damaged water log shows its good drinks, rebuilds its total and keeps everything', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2025-03-07T09:05:30') })
+  const good = [
+    { timestamp: '8:0:0', amount: 250 },
+    { timestamp: '8:30:0', amount: '330.00' },
+  ]
+  await seedStore(page, {
+    username: 'Mia',
+    WaterIntakeDate: '7-3-2025',
+    totalWaterIntake: 'lots',
+    waterIntakeRecord: [
+      good[0]!,
+      'spilt' as never,
+      { timestamp: '8:10:0', amount: {} as never },
+      good[1]!,
+    ],
+  })
+  await page.goto('/app/water_tracker')
+  await expect(total(page)).toHaveText('580 ml')
+
+  await page.getByRole('tab', { name: 'Record' }).click()
+  await expect(rows(page)).toHaveCount(2)
+  await expect(rows(page).nth(1)).toContainText('330.00 ml')
+  await expect(page.getByText('[object Object]')).toHaveCount(0)
+
+  await page.getByRole('tab', { name: 'Tracker' }).click()
+  await page.getByRole('button', { name: '100 ml' }).click()
+  await page.getByRole('button', { name: 'Add', exact: true }).click()
+  await expect(total(page)).toHaveText('680 ml')
+  const stored = await readStore(page)
+  expect(stored.totalWaterIntake).toBe(680)
+  expect(stored.waterIntakeRecord).toHaveLength(5)
+})
+
+test('a stamp stored as null counts as another day and empties the log', async ({ page }) => {
+  await page.clock.install({ time: new Date('2025-03-07T09:05:30') })
+  await seedStore(page, {
+    username: 'Mia',
+    WaterIntakeDate: null as never,
+    totalWaterIntake: 900,
+    waterIntakeRecord: [{ timestamp: '22:0:0', amount: 900 }],
+  })
+  await page.goto('/app/water_tracker')
+  await expect(total(page)).toHaveText('0 ml')
+  expect(await readStore(page)).toMatchObject({
+    WaterIntakeDate: '7-3-2025',
+    totalWaterIntake: 0,
+    waterIntakeRecord: [],
+  })
+})
