@@ -192,3 +192,27 @@ test.describe('accessibility of the welcome card', () => {
     await expect(page).toHaveURL('/app/init')
   })
 })
+
+test('a name the device fails to read shows no welcome card, only a way to try again', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const get = IDBObjectStore.prototype.get
+    IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey) {
+      const request = get.call(this, key)
+      if (key === 'username' && !sessionStorage.getItem('readable')) this.transaction.abort()
+      return request
+    }
+  })
+  await page.goto('/')
+  await expect(
+    page.getByRole('heading', { name: 'Avenra could not read its data on this device.' }),
+  ).toBeVisible()
+  await expect(getStarted(page)).toHaveCount(0)
+  await expectNoSeriousAxeViolations(page)
+
+  await page.evaluate(() => sessionStorage.setItem('readable', 'yes'))
+  await page.getByRole('button', { name: 'Try again' }).click()
+  await expect(getStarted(page)).toBeVisible()
+  await expect.poll(() => readStore(page)).toStrictEqual(seededLogs)
+})
