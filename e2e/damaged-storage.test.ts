@@ -9,19 +9,17 @@ test('a damaged water log shows its good drinks, rebuilds its total and keeps ev
   page,
 }) => {
   await page.clock.install({ time: new Date('2025-03-07T09:05:30') })
-  const good = [
-    { timestamp: '8:0:0', amount: 250 },
-    { timestamp: '8:30:0', amount: '330.00' },
-  ]
+  const first = { timestamp: '8:0:0', amount: 250 }
+  const second = { timestamp: '8:30:0', amount: '330.00' }
   await seedStore(page, {
     username: 'Mia',
     WaterIntakeDate: '7-3-2025',
     totalWaterIntake: 'lots',
     waterIntakeRecord: [
-      good[0]!,
+      first,
       'spilt' as never,
       { timestamp: '8:10:0', amount: {} as never },
-      good[1]!,
+      second,
     ],
   })
   await page.goto('/app/water_tracker')

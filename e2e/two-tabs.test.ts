@@ -42,7 +42,9 @@ test('two tabs without Web Locks adding at the same moment lose no drink', async
 
   for (let round = 1; round <= 8; round++) {
     // Both presses are dispatched before either tab has heard back from the store.
-    await Promise.all(tabs.map(([tab]) => addButton(tab).evaluate((b) => b.click())))
+    await Promise.all(
+      tabs.map(([tab]) => addButton(tab).evaluate((button: HTMLElement) => button.click())),
+    )
     for (const [tab, ml] of tabs) {
       await expect(toasts(tab).filter({ hasText: recorded })).not.toHaveCount(0)
       await preset(tab, ml).click()
