@@ -89,10 +89,12 @@ describe.each(backends)('the daily checks on %s', (_, open) => {
     await store.set('waterIntakeRecord', [{ timestamp: '9:5:30', amount: 250 }])
     expect(await runWaterDayCheck(store, () => lateOn7March)).toEqual({
       result: 'kept',
+      stamp: '7-3-2025',
       log: [250, [{ timestamp: '9:5:30', amount: 250 }]],
     })
     expect(await runWaterDayCheck(store, () => midnight8March)).toEqual({
       result: 'cleared',
+      stamp: '7-3-2025',
       log: [0, []],
     })
     expect(await store.get('totalWaterIntake')).toBe(0)
@@ -113,6 +115,7 @@ describe('a daily check that cannot run', () => {
     const store = new RecordStore(async () => failingReads)
     expect(await runWaterDayCheck(store, () => midnight8March)).toEqual({
       result: 'failed',
+      stamp: null,
       log: null,
     })
     expect(await inner.get('totalWaterIntake')).toBe(250)

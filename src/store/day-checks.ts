@@ -32,11 +32,13 @@ export const CalorieDayCheck: DayCheck = {
 }
 
 /**
- * The outcome of a check, with the log's values (the keys of `emptyLog`, in order) as the store
- * holds them once it is done: the emptied log, or what was there. `null` when it failed.
+ * The outcome of a check: the stamp it found (as stored) and the log's values (the keys of
+ * `emptyLog`, in order) as the store holds them once it is done, the emptied log or what was
+ * there. `null` for both when it failed.
  */
 export type DayCheckOutcome =
-  { result: 'kept' | 'cleared'; log: readonly unknown[] } | { result: 'failed'; log: null }
+  | { result: 'kept' | 'cleared'; stamp: unknown; log: readonly unknown[] }
+  | { result: 'failed'; stamp: null; log: null }
 
 /** A check reads and writes in one step; a structural type lets a test record the writes. */
 export type DayCheckStore = Pick<RecordStore, 'update'>
@@ -70,7 +72,8 @@ export function dayCheckWrites(check: DayCheck, stamp: unknown, now: Date): Keye
  * same step, so a drink or a food another tab adds meanwhile either comes before the check (and
  * is the new day's, leaving nothing to clear) or after it; it is never wiped.
  *
- * await runDayCheck(WaterDayCheck, store, () => new Date(2025, 2, 8)) → { result: 'cleared', log: [0, []] }
+ * await runDayCheck(WaterDayCheck, store, () => new Date(2025, 2, 8))
+ *   → { result: 'cleared', stamp: '7-3-2025', log: [0, []] }
  */
 export async function runDayCheck(
   check: DayCheck,
@@ -82,11 +85,11 @@ export async function runDayCheck(
     const writes = dayCheckWrites(check, stamp, now())
     const outcome: DayCheckOutcome =
       writes.length === 0
-        ? { result: 'kept', log }
-        : { result: 'cleared', log: check.emptyLog.map(([, value]) => value) }
+        ? { result: 'kept', stamp, log }
+        : { result: 'cleared', stamp, log: check.emptyLog.map(([, value]) => value) }
     return { writes, result: outcome }
   })
-  return done.ok ? done.result : { result: 'failed', log: null }
+  return done.ok ? done.result : { result: 'failed', stamp: null, log: null }
 }
 
 /**
