@@ -124,8 +124,14 @@ const logKeys = [StoreKeys.totalCaloriesIntake, StoreKeys.caloriesIntakeRecord, 
 
 const energyOf = (entries: readonly CalorieEntry[]) => totalOf(entries.map((e) => e.amountIntake))
 
-/** The log from its stored values, in the order of `logKeys`; damaged totals rebuilt. */
-function stateOf([total, list, ...slots]: readonly unknown[]): CalorieLogState {
+/**
+ * The log to show from its stored values, in the order total, list, Morning, Afternoon, Night
+ * (as a day check hands them back): the portions that are entries, and day and slot totals that
+ * are not finite numbers rebuilt from them. A missing slot total is 0.
+ *
+ * calorieLogOf([null, [chicken at 8:00], 0, 0, 0]) → { total: 165, slots: { Morning: 0, … }, entries: [chicken] }
+ */
+export function calorieLogOf([total, list, ...slots]: readonly unknown[]): CalorieLogState {
   const entries = toCalorieEntries(list)
   const slotTotal = (slot: MealSlot) =>
     usableTotal(slots[MealSlots.indexOf(slot)], () =>
@@ -145,7 +151,7 @@ function stateOf([total, list, ...slots]: readonly unknown[]): CalorieLogState {
 /** The log as the store holds it now, or `null` when it cannot be read. */
 async function readCalorieLog(store: LogStore): Promise<CalorieLogState | null> {
   const values = await readInOrder(store, logKeys)
-  return values && stateOf(values)
+  return values && calorieLogOf(values)
 }
 
 /**
@@ -161,7 +167,11 @@ export async function loadCalorieLog(store: LogStore): Promise<CalorieLogOpening
     StoreKeys.caloriesIntakeRecord,
     ...slotKeys,
   ])
-  return { ...stateOf([total, list, ...slots]), gender, suggestion: DailyCalorieSuggestion(gender) }
+  return {
+    ...calorieLogOf([total, list, ...slots]),
+    gender,
+    suggestion: DailyCalorieSuggestion(gender),
+  }
 }
 
 /**
@@ -179,7 +189,7 @@ export function openCalorieLog(
   return store.exclusive(CalorieLogLock, async () => {
     show(await loadCalorieLog(store))
     const checked = await runCalorieDayCheck(store, clock)
-    return checked.log && stateOf(checked.log)
+    return checked.log && calorieLogOf(checked.log)
   })
 }
 
@@ -196,7 +206,7 @@ function portionWrites(
   const writes = dayCheckWrites(CalorieDayCheck, stamp, now)
   // Yesterday's meals never count towards today's.
   const today = writes.length > 0 ? CalorieDayCheck.emptyLog.map(([, value]) => value) : stored
-  const before = stateOf(today)
+  const before = calorieLogOf(today)
   const slot = mealSlotAt(now)
   const total = nextTotal(before.total ?? 0, food.calories)
   const slotTotal = nextTotal(before.slots[slot], food.calories)

@@ -103,7 +103,13 @@ function toWaterEntries(list: unknown): WaterEntry[] {
   }))
 }
 
-function stateOf(total: unknown, list: unknown): WaterLogState {
+/**
+ * The log to show from the stored total and list, whatever a damaged device holds there: the
+ * drinks that are entries, and a total that is not a finite number rebuilt from them.
+ *
+ * waterLogOf(NaN, [{ timestamp: '8:0:0', amount: 250 }, null]) → { total: 250, entries: [one drink] }
+ */
+export function waterLogOf(total: unknown, list: unknown): WaterLogState {
   const entries = toWaterEntries(list)
   return {
     total: usableTotal(total, () =>
@@ -118,7 +124,7 @@ const logKeys = [StoreKeys.totalWaterIntake, StoreKeys.waterIntakeRecord] as con
 /** The log as the store holds it now, or `null` when it cannot be read. */
 async function readWaterLog(store: LogStore): Promise<WaterLogState | null> {
   const values = await readInOrder(store, logKeys)
-  return values && stateOf(values[0], values[1])
+  return values && waterLogOf(values[0], values[1])
 }
 
 /**
@@ -139,10 +145,10 @@ export function openWaterLog(
       StoreKeys.waterIntakeRecord,
       StoreKeys.totalWaterIntake,
     ])
-    show({ ...stateOf(total, list), gender, goal: DailyWaterGoal(gender) })
+    show({ ...waterLogOf(total, list), gender, goal: DailyWaterGoal(gender) })
 
     const checked = await runWaterDayCheck(store, clock)
-    return checked.log && stateOf(checked.log[0], checked.log[1])
+    return checked.log && waterLogOf(checked.log[0], checked.log[1])
   })
 }
 
@@ -159,7 +165,10 @@ function drinkWrites(
   const writes = dayCheckWrites(WaterDayCheck, stamp, now)
   // Yesterday's drinks never count towards today's.
   const today = writes.length > 0 ? { list: [], total: 0 } : { list, total }
-  const newTotal = nextTotal(stateOf(today.total, today.list).total ?? 0, waterAmountNumber(amount))
+  const newTotal = nextTotal(
+    waterLogOf(today.total, today.list).total ?? 0,
+    waterAmountNumber(amount),
+  )
   if (newTotal === null) return null
   const records = appendedList(today.list, { timestamp: clockTimeOf(now), amount })
   writes.push(
