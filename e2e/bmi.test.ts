@@ -103,6 +103,13 @@ test.describe('a calculation', () => {
       title: 'Normal Weight ! (24.91)',
       stored: { weight: '72.00', height: '1.70', bmi: '24.91' },
     },
+    // A comma is the point: 1,70 m is not 170 m, whose BMI would be 0.00.
+    {
+      weight: '60,5',
+      height: '1,70',
+      title: 'Normal Weight ! (20.93)',
+      stored: { weight: '60.50', height: '1.70', bmi: '20.93' },
+    },
     // The weight is stored rounded, but the BMI comes from what was typed: 60 / 0.25 is 240.00.
     {
       weight: '60.004',
@@ -185,6 +192,8 @@ test.describe('refused input', () => {
     ['a negative weight', '-60', '1.70'],
     ['a negative height', '60', '-1.70'],
     ['a quotient too large for a number', '1e200', '1e-200'],
+    ['a weight that spells no number', '60 kg', '1.70'],
+    ['a height with two separators', '60', '1,70.5'],
   ]
 
   for (const [what, weight, height] of cases) {
@@ -259,6 +268,43 @@ test.describe('the record found at opening', () => {
     expect(lines).toEqual(['Record Date: 31-12-2025', 'Weight: 70.5 kg', 'Height:  m', 'BMI: NaN'])
     await expect(weightField(page)).toHaveValue('70.5')
     await expect(heightField(page)).toHaveValue('')
+  })
+
+  test('a stored text that spells no number stays in its field and counts as empty', async ({
+    page,
+  }) => {
+    await openBmi(page, { ...savedRecord, weight: '72 kg', height: '1,70' })
+    await expect(weightField(page)).toHaveValue('72 kg')
+    await expect(heightField(page)).toHaveValue('1,70')
+    await calculateButton(page).click()
+    await expect(toast(page, 'Invalid Input Entered !')).toBeVisible()
+    await expect(recordCard(page)).toBeVisible()
+
+    await weightField(page).fill('72')
+    await calculateButton(page).click()
+    await expect(resultBox(page)).toHaveText(/^Normal Weight ! \(24\.91\)/)
+    await expect.poll(async () => (await readStore(page)).height).toBe('1.70')
+  })
+
+  test('wraps stored texts of any length inside the card at 320 px', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 })
+    const long = '7'.repeat(300)
+    await openBmi(page, { ...savedRecord, weight: long, height: `${long}.5`, bmi: long })
+    const card = recordCard(page)
+    await expect(card).toContainText(`Weight: ${long} kg`)
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320)
+    const { scrollWidth, clientWidth } = await card.evaluate((element) => ({
+      scrollWidth: element.scrollWidth,
+      clientWidth: element.clientWidth,
+    }))
+    expect(scrollWidth).toBeLessThanOrEqual(clientWidth)
+    // The title stays one line, whatever the body below it holds.
+    const title = card.getByText('Last BMI Record Found !', { exact: true })
+    const { height, lineHeight } = await title.evaluate((element) => ({
+      height: element.getBoundingClientRect().height,
+      lineHeight: parseFloat(getComputedStyle(element).lineHeight),
+    }))
+    expect(height).toBeLessThanOrEqual(lineHeight + 1)
   })
 
   test('a weight emptied in the profile shows as nothing, and Calculate refuses until one is typed', async ({
@@ -379,6 +425,36 @@ test.describe('the info sheet', () => {
   })
 })
 
+test.describe('the info sheet and the focus', () => {
+  test('opens on its heading, not on the outgoing link, and Escape gives focus back', async ({
+    page,
+  }) => {
+    await openBmi(page)
+    const trigger = page.getByRole('button', { name: 'What is BMI ?' })
+    await trigger.focus()
+    await page.keyboard.press('Enter')
+    const sheet = page.getByRole('dialog', { name: 'What is BMI ?' })
+    await expect(sheet).toBeVisible()
+    await expect(sheet.getByRole('heading', { name: 'What is BMI ?' })).toBeFocused()
+    await expect(sheet.getByRole('link', { name: 'Wikipedia' })).not.toBeFocused()
+
+    // Enter on the focused heading follows nothing; the link is one Tab away.
+    await page.keyboard.press('Enter')
+    await expect(sheet).toBeVisible()
+    expect(page.context().pages()).toHaveLength(1)
+    await page.keyboard.press('Tab')
+    await expect(sheet.getByRole('link', { name: 'Wikipedia' })).toBeFocused()
+
+    await page.keyboard.press('Escape')
+    await expect(sheet).toBeHidden()
+    await expect(trigger).toBeFocused()
+
+    // A second opening starts on the heading again.
+    await page.keyboard.press('Enter')
+    await expect(sheet.getByRole('heading', { name: 'What is BMI ?' })).toBeFocused()
+  })
+})
+
 test('the back button opens the bare dashboard', async ({ page }) => {
   await openBmi(page, { username: 'Mia' })
   await page.getByRole('button', { name: 'Back' }).click()
@@ -397,7 +473,8 @@ test('the header and the footer note', async ({ page }) => {
   ] as const) {
     await expect(field).toHaveAttribute('placeholder', placeholder)
     await expect(field).toHaveAttribute('inputmode', 'decimal')
-    await expect(field).toHaveAttribute('type', 'number')
+    // A number input would drop a typed comma and blank a stored text that is not a number.
+    await expect(field).toHaveAttribute('type', 'text')
   }
 })
 

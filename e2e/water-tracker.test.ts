@@ -137,6 +137,9 @@ test('the screen shows its first state at once and enables Add only after the op
   await expect(field(page)).toHaveValue('0')
   await preset(page, 250).click()
   await expect(addButton(page)).toBeDisabled()
+  // Add stays focusable while off, so a key press reaches it and must do nothing.
+  await addButton(page).focus()
+  await page.keyboard.press('Enter')
 
   await holder.evaluate(() =>
     (window as unknown as { releaseWaterLog: () => void }).releaseWaterLog(),
@@ -145,6 +148,8 @@ test('the screen shows its first state at once and enables Add only after the op
   await expect(goal(page)).toHaveText('of 3300 ml')
   await expect(percent(page)).toHaveText('15.15 %')
   await expect(addButton(page)).toBeEnabled()
+  await expect(toast(page, 'success')).toHaveCount(0)
+  expect((await readStore(page)).waterIntakeRecord).toEqual([])
 })
 
 test('"250 ml" then Add records the drink, confirms it and resets the amount', async ({ page }) => {
@@ -187,8 +192,12 @@ test('"250 ml" then Add records the drink, confirms it and resets the amount', a
 test.describe('the custom field refuses what is not digits with up to two decimals', () => {
   for (const [typed, shown, enabled] of [
     ['12.345', '12.34', true],
+    ['123456', '12345', true],
+    ['99999.99', '99999.99', true],
+    ['1,5', '1.5', true],
     ['-5', '', false],
     ['1e3', '', false],
+    ['1e', '1e', false],
     ['0', '0', false],
     ['0.00', '0.00', false],
     ['0.0', '0.0', false],
@@ -200,10 +209,6 @@ test.describe('the custom field refuses what is not digits with up to two decima
       await openTracker(page, { ...user, totalWaterIntake: 0, waterIntakeRecord: [] })
       await typeAmount(page, typed)
       await expect(field(page)).toHaveValue(shown)
-      // What is drawn is what the value says: no unfinished "-" or "1e" left behind.
-      expect(await field(page).evaluate((input: HTMLInputElement) => input.validity.badInput)).toBe(
-        false,
-      )
       await expect(addButton(page)).toBeEnabled({ enabled })
     })
   }
@@ -236,6 +241,58 @@ test('a typed amount confirmed by leaving the field is stored as its two-decimal
     ],
     totalWaterIntake: 580,
   })
+})
+
+test('a comma typed as the point is stored as its two-decimal text', async ({ page }) => {
+  await openTracker(page, { ...user, totalWaterIntake: 0, waterIntakeRecord: [] })
+  await typeAmount(page, '1,5')
+  await page.keyboard.press('Tab')
+  await expect(field(page)).toHaveValue('1.50')
+  await addButton(page).click()
+  await expect(total(page)).toHaveText('1.5 ml')
+  expect((await readStore(page)).waterIntakeRecord).toMatchObject([{ amount: '1.50' }])
+})
+
+test('an unfinished number left behind empties the field and keeps Add off', async ({ page }) => {
+  await openTracker(page, { ...user, totalWaterIntake: 0, waterIntakeRecord: [] })
+  await typeAmount(page, '1e')
+  await page.keyboard.press('Tab')
+  await expect(field(page)).toHaveValue('')
+  await expect(addButton(page)).toBeDisabled()
+})
+
+test('Enter in the field adds the amount as leaving the field writes it', async ({ page }) => {
+  await openTracker(page, { ...user, totalWaterIntake: 0, waterIntakeRecord: [] })
+  await page.clock.setFixedTime(atPress)
+  await typeAmount(page, '330')
+  await page.keyboard.press('Enter')
+
+  await expect(toast(page, 'success')).toHaveText(recorded)
+  await expect(total(page)).toHaveText('330 ml')
+  await expect(field(page)).toHaveValue('0')
+  await expect(field(page)).toBeFocused()
+  expect(await readStore(page)).toMatchObject({
+    waterIntakeRecord: [{ timestamp: '9:5:30', amount: '330.00' }],
+    totalWaterIntake: 330,
+  })
+
+  // Enter with nothing worth adding rewrites the field and records nothing.
+  await page.keyboard.press('Enter')
+  await expect(field(page)).toHaveValue('0.00')
+  await settled(page)
+  expect((await readStore(page)).waterIntakeRecord).toHaveLength(1)
+})
+
+test('Add keeps the focus through the add and after it', async ({ page }) => {
+  await openTracker(page, { ...user, totalWaterIntake: 0, waterIntakeRecord: [] })
+  await preset(page, 250).click()
+  await addButton(page).click()
+  await expect(toast(page, 'success')).toHaveText(recorded)
+  await expect(addButton(page)).toBeDisabled()
+  await expect(addButton(page)).toBeFocused()
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false)
+  // Half opacity, as a disabled button is drawn.
+  expect(await addButton(page).evaluate((element) => getComputedStyle(element).opacity)).toBe('0.5')
 })
 
 test('only a preset number marks its preset, and the state survives a change of tab', async ({
@@ -394,14 +451,15 @@ test('a failing write shows the red toast, no success, and what the store holds'
 
   await expect(toast(page, 'error')).toHaveText(notSaved)
   await expect(toast(page, 'success')).toHaveCount(0)
-  // The amount stays for another try; the list and stamp were kept, the total was not.
+  // The amount stays for another try; the add is kept whole or not at all, so the list, the
+  // stamp and the total are all as they were.
   await expect(field(page)).toHaveValue('250')
   await expect(addButton(page)).toBeEnabled()
   await expect(total(page)).toHaveText('0 ml')
-  await expectRows(page, [['250 ml', '9:5:30']])
-  expect(await readStore(page)).toMatchObject({
-    waterIntakeRecord: [{ timestamp: '9:5:30', amount: 250 }],
-    WaterIntakeDate: today,
+  await expectRows(page, [])
+  expect(await readStore(page)).toStrictEqual({
+    ...user,
+    waterIntakeRecord: [],
     totalWaterIntake: 0,
   })
 })
@@ -446,8 +504,8 @@ test('presets, field, Add, tabs and the info sheet work from the keyboard', asyn
   const trigger = page.getByRole('button', { name: 'What is Water Tracker ?' })
   await focusNext(trigger)
   await page.keyboard.press('Enter')
-  const understood = page.getByRole('button', { name: 'Understood' })
-  await expect(understood).toBeFocused()
+  await expect(page.getByRole('dialog').getByRole('heading')).toBeFocused()
+  await focusNext(page.getByRole('button', { name: 'Understood' }))
   await page.keyboard.press('Enter')
   await expect(page.getByRole('dialog')).toBeHidden()
   await expect(trigger).toBeFocused()
@@ -474,6 +532,7 @@ test('presets, field, Add, tabs and the info sheet work from the keyboard', asyn
   await page.keyboard.press('Enter')
   await expect(toast(page, 'success')).toHaveText(recorded)
   await expect(total(page)).toHaveText('75 ml')
+  await expect(addButton(page)).toBeFocused()
 })
 
 test.describe('accessibility', () => {

@@ -5,6 +5,7 @@ import {
   shortenForCard,
   shortestText,
   twoDecimalText,
+  withDecimalPoint,
 } from './number-text'
 
 // Reads the double's exact binary value from its IEEE bits and rounds it in integers, so it
@@ -134,5 +135,22 @@ describe('parseBmiText', () => {
     ['20,76', NaN],
   ])('reads %j as %s', (text, value) => {
     expect(parseBmiText(text)).toBe(value)
+  })
+})
+
+describe('withDecimalPoint', () => {
+  it.each([
+    ['1,70', '1.70'],
+    ['1,5', '1.5'],
+    [',5', '.5'],
+    ['12,', '12.'],
+    ['1.70', '1.70'],
+    ['330', '330'],
+    ['', ''],
+    // Two separators never make one number: the result stays something no field reads.
+    ['1,000,5', '1.000.5'],
+    ['1.000,5', '1.000.5'],
+  ])('reads %j as %j', (typed, text) => {
+    expect(withDecimalPoint(typed)).toBe(text)
   })
 })

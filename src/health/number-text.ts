@@ -6,6 +6,15 @@ const exponentFormFrom = 1e21
 const decimalNumber = /^-?\d+(?:\.\d+)?$/
 
 /**
+ * The text as typed with each comma read as the decimal point, for the many keyboards and
+ * locales that offer a comma there; a text with no comma comes back as it is.
+ * @example withDecimalPoint("1,70") // "1.70"; withDecimalPoint("60.5") // "60.5"
+ */
+export function withDecimalPoint(typed: string): string {
+  return typed.replaceAll(',', '.')
+}
+
+/**
  * The value rounded to hundredths from its exact double, ties away from zero, with two decimals.
  * @example twoDecimalText(20.125) // "20.13"; twoDecimalText(-0.001) // "-0.00"
  */

@@ -39,7 +39,8 @@ export function AlertBox({
           {title}
         </div>
         {children != null && (
-          <div className={cn('mt-1 text-sm', descriptionClassName)}>{children}</div>
+          // Stored texts of any length reach the body: they break anywhere rather than widen it.
+          <div className={cn('mt-1 text-sm wrap-anywhere', descriptionClassName)}>{children}</div>
         )}
       </div>
     </div>

@@ -30,13 +30,19 @@ export function InfoDrawer({
   ...props
 }: InfoDrawerProps) {
   const dialogRef = useRef<HTMLDialogElement>(null)
+  const headingRef = useRef<HTMLHeadingElement>(null)
   const pressStartedOnBackdrop = useRef(false)
   const titleId = useId()
 
   useEffect(() => {
     const dialog = dialogRef.current
     if (!dialog) return
-    if (open && !dialog.open) dialog.showModal()
+    if (open && !dialog.open) {
+      dialog.showModal()
+      // The dialog would focus its first control, which may be a link out of the app that
+      // Enter then follows, and a reader would start below the text. The title comes first.
+      headingRef.current?.focus()
+    }
     if (!open && dialog.open) dialog.close()
   }, [open])
 
@@ -78,7 +84,7 @@ export function InfoDrawer({
           aria-hidden
           className="mx-auto h-1.5 w-12 shrink-0 rounded-full bg-neutral-300 dark:bg-neutral-600"
         />
-        <h2 id={titleId} className="text-2xl font-bold">
+        <h2 ref={headingRef} id={titleId} tabIndex={-1} className="text-2xl font-bold outline-none">
           {title}
         </h2>
         <div className="text-neutral-700 dark:text-neutral-300">{children}</div>

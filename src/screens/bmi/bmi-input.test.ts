@@ -9,6 +9,10 @@ describe('fieldNumber', () => {
     ['6e1', 60],
     ['1E-2', 0.01],
     ['1e+2', 100],
+    ['1,70', 1.7],
+    ['60,5', 60.5],
+    [',5', 0.5],
+    ['1,5e3', 1500],
     ['', null],
     [' 60', null],
     ['60 ', null],
@@ -18,6 +22,10 @@ describe('fieldNumber', () => {
     ['0x3C', null],
     ['Infinity', null],
     ['+60', null],
+    ['1,', null],
+    ['1,000,5', null],
+    ['1.000,5', null],
+    ['60 kg', null],
   ])('%j reads as %s', (text, expected) => {
     expect(fieldNumber(text)).toBe(expected)
   })
@@ -48,6 +56,10 @@ describe('bmiInputFrom', () => {
     ['1e300', '1e-10'],
   ])('refuses %j kg at %j m', (weight, height) => {
     expect(bmiInputFrom(weight, height)).toBeNull()
+  })
+
+  it('reads a comma as the point, so 1,70 m is not 170 m', () => {
+    expect(bmiInputFrom('60,5', '1,70')).toEqual({ weight: 60.5, height: 1.7, bmiText: '20.93' })
   })
 
   it.each([

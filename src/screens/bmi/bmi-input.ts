@@ -1,18 +1,20 @@
 import { computeBmi } from '../../health/bmi'
-import { parseBmiText } from '../../health/number-text'
+import { parseBmiText, withDecimalPoint } from '../../health/number-text'
 
-// What a number field hands back for a number it accepts: optional minus, digits with an
-// optional fraction (or a bare fraction), optional exponent. Number() alone would also take
-// "", " 6", "0x3C" and "Infinity", none of which the field itself would show.
+// A decimal number as people write one: optional minus, digits with an optional fraction (or a
+// bare fraction), optional exponent. Number() alone would also take "", " 6", "0x3C" and
+// "Infinity", which no one means as a weight.
 const fieldNumberPattern = /^-?(?:\d+(?:\.\d+)?|\.\d+)(?:[eE][-+]?\d+)?$/
 
 /**
- * The number a field's text spells, or `null` when the field counts as empty.
+ * The number a field's text spells, a comma standing for the point, or `null` when the field
+ * counts as empty.
  *
- * fieldNumber('6e1') → 60; fieldNumber('') → null; fieldNumber('abc') → null
+ * fieldNumber('1,70') → 1.7; fieldNumber('6e1') → 60; fieldNumber('abc') → null
  */
 export function fieldNumber(text: string): number | null {
-  return fieldNumberPattern.test(text) ? Number(text) : null
+  const decimal = withDecimalPoint(text)
+  return fieldNumberPattern.test(decimal) ? Number(decimal) : null
 }
 
 /** A weight and height the screen accepts, with the BMI text they give. */

@@ -9,7 +9,10 @@ type MeasureFieldProps = {
   onChange: (text: string) => void
 }
 
-/** A labelled number field that hands its text on as typed; any decimal, sign or exponent. */
+/**
+ * A labelled field for a decimal that hands its text on as typed. A number input would drop a
+ * typed comma and hand on 170 for "1,70", and would blank a stored text that is not a number.
+ */
 export function MeasureField({ label, placeholder, value, onChange }: MeasureFieldProps) {
   const id = useId()
   return (
@@ -17,9 +20,8 @@ export function MeasureField({ label, placeholder, value, onChange }: MeasureFie
       <Label htmlFor={id}>{label}</Label>
       <TextField
         id={id}
-        type="number"
         inputMode="decimal"
-        step="any"
+        autoComplete="off"
         placeholder={placeholder}
         value={value}
         onChange={(event) => onChange(event.target.value)}

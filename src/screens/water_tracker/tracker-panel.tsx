@@ -1,11 +1,10 @@
 import { Plus } from 'lucide-react'
-import { useId, type FocusEvent } from 'react'
+import { useId, type KeyboardEvent } from 'react'
 import { shortestText } from '../../health/number-text'
 import { Button } from '../../ui/button'
 import { Label } from '../../ui/label'
 import { ProgressBar } from '../../ui/progress-bar'
 import { TextField } from '../../ui/text-field'
-import { fieldText } from './custom-amount'
 import type { WaterTracker } from './use-water-tracker'
 import { WaterPresets } from './water-presets'
 
@@ -14,9 +13,12 @@ export function TrackerPanel({ tracker }: { tracker: WaterTracker }) {
   const { goal, log, progress, amount } = tracker
   const totalText = log.total === undefined ? '' : shortestText(log.total)
 
-  const onBlur = (event: FocusEvent<HTMLInputElement>) => {
-    // An unfinished number ("1e") reads as empty but stays drawn: clear what no longer counts.
-    if (tracker.leaveCustom() === '') event.currentTarget.value = ''
+  // Enter adds what a press of Add would: the amount as leaving the field rewrites it, so that
+  // a typed 330 is stored as "330.00" either way.
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return
+    event.preventDefault()
+    tracker.add(tracker.leaveCustom())
   }
 
   return (
@@ -48,18 +50,25 @@ export function TrackerPanel({ tracker }: { tracker: WaterTracker }) {
         </Label>
         <TextField
           id={fieldId}
-          type="number"
+          // Text, not a number input: that one drops a typed comma, so "1,5" would reach the
+          // amount rules as 15 or as nothing; they refuse keystrokes themselves.
           inputMode="decimal"
-          min={0}
-          step={0.01}
+          autoComplete="off"
           placeholder="Custom water drink"
-          value={fieldText(amount)}
+          value={tracker.customText}
           onChange={(event) => tracker.typeCustom(event.target.value)}
-          onBlur={onBlur}
+          onBlur={() => tracker.leaveCustom()}
+          onKeyDown={onKeyDown}
         />
       </div>
 
-      <Button className="w-full" disabled={!tracker.canAdd} onClick={tracker.add}>
+      {/* Off through aria-disabled, not disabled: a disabled button drops the focus it holds,
+          and every add turns Add off while it runs and after it. */}
+      <Button
+        className="w-full aria-disabled:pointer-events-none aria-disabled:opacity-50"
+        aria-disabled={!tracker.canAdd}
+        onClick={() => tracker.add()}
+      >
         <Plus aria-hidden className="size-5" strokeWidth={3} />
         Add
       </Button>
