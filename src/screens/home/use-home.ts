@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react'
+import { useSearchParams } from 'react-router'
+import { getRecordStore } from '../../store/record-store-instance'
+import { caloriesCard, bmiCard, hydrationCard, type CardFigure } from './home-cards'
+import { FirstHomeFigures, greetingAt, openHome, type HomeStore } from './home-opening'
+import { useCelebration } from './use-celebration'
+import { useQuoteRotation } from './use-quote-rotation'
+
+const clock = () => new Date()
+
+export type Home = {
+  greeting: string
+  name: string
+  quote: string
+  cards: { bmi: CardFigure; hydration: CardFigure; calories: CardFigure }
+}
+
+/**
+ * The dashboard for one visit: its defaults at once, then what the store and the day checks
+ * give; the quote rotation; and the celebration when the route was opened after the setup.
+ */
+export function useHome(store: HomeStore = getRecordStore()): Home {
+  const [searchParams] = useSearchParams()
+  // Both are taken once, at opening: the greeting does not turn into "Good Afternoon" at noon,
+  // and a change of the query while the screen is open starts no celebration.
+  const [greeting] = useState(() => greetingAt(clock()))
+  const [celebrating] = useState(() => searchParams.get('event') === 'success')
+  const [figures, setFigures] = useState(FirstHomeFigures)
+  const quote = useQuoteRotation()
+  useCelebration(celebrating)
+
+  useEffect(() => {
+    let live = true
+    openHome(store, clock)
+      .then((opened) => {
+        if (live) setFigures(opened)
+      })
+      // The dashboard reports nothing: what could not be read keeps its default.
+      .catch(() => undefined)
+    return () => {
+      live = false
+    }
+  }, [store])
+
+  return {
+    greeting,
+    name: figures.name,
+    quote,
+    cards: {
+      bmi: bmiCard(figures.bmi),
+      hydration: hydrationCard(figures.water, figures.waterGoal),
+      calories: caloriesCard(figures.calories, figures.calorieSuggestion),
+    },
+  }
+}
