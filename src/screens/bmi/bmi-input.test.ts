@@ -1,35 +1,4 @@
-import { bmiInputFrom, fieldNumber } from './bmi-input'
-
-describe('fieldNumber', () => {
-  it.each<[string, number | null]>([
-    ['60', 60],
-    ['60.004', 60.004],
-    ['.5', 0.5],
-    ['-60', -60],
-    ['6e1', 60],
-    ['1E-2', 0.01],
-    ['1e+2', 100],
-    ['1,70', 1.7],
-    ['60,5', 60.5],
-    [',5', 0.5],
-    ['1,5e3', 1500],
-    ['', null],
-    [' 60', null],
-    ['60 ', null],
-    ['abc', null],
-    ['1.', null],
-    ['1e', null],
-    ['0x3C', null],
-    ['Infinity', null],
-    ['+60', null],
-    ['1,', null],
-    ['1,000,5', null],
-    ['1.000,5', null],
-    ['60 kg', null],
-  ])('%j reads as %s', (text, expected) => {
-    expect(fieldNumber(text)).toBe(expected)
-  })
-})
+import { bmiInputFrom } from './bmi-input'
 
 describe('bmiInputFrom', () => {
   it('keeps the unrounded numbers and gives their BMI text', () => {

@@ -1,21 +1,5 @@
 import { computeBmi } from '../../health/bmi'
-import { parseBmiText, withDecimalPoint } from '../../health/number-text'
-
-// A decimal number as people write one: optional minus, digits with an optional fraction (or a
-// bare fraction), optional exponent. Number() alone would also take "", " 6", "0x3C" and
-// "Infinity", which no one means as a weight.
-const fieldNumberPattern = /^-?(?:\d+(?:\.\d+)?|\.\d+)(?:[eE][-+]?\d+)?$/
-
-/**
- * The number a field's text spells, a comma standing for the point, or `null` when the field
- * counts as empty.
- *
- * fieldNumber('1,70') → 1.7; fieldNumber('6e1') → 60; fieldNumber('abc') → null
- */
-export function fieldNumber(text: string): number | null {
-  const decimal = withDecimalPoint(text)
-  return fieldNumberPattern.test(decimal) ? Number(decimal) : null
-}
+import { fieldNumber, parseBmiText } from '../../health/number-text'
 
 /** A weight and height the screen accepts, with the BMI text they give. */
 export type BmiInput = { weight: number; height: number; bmiText: string }

@@ -1,4 +1,4 @@
-import { twoDecimalText, withDecimalPoint } from '../../health/number-text'
+import { fieldNumber, twoDecimalText, withDecimalPoint } from '../../health/number-text'
 import { StoreKeys } from '../../store/store-keys'
 
 /** The keys the profile reads when it opens, in the order it reads them. */
@@ -28,10 +28,6 @@ export const InitialDetails: ProfileDetails = {
   organDonor: 'No',
 }
 
-// What a number field accepts as a number: optional minus, digits with an optional fraction (or
-// a bare fraction), optional exponent. "1." and "-" are still on their way to one.
-const fieldNumberPattern = /^-?(?:\d+(?:\.\d+)?|\.\d+)(?:[eE][-+]?\d+)?$/
-
 /**
  * The text a weight or height field stores: what was typed, each comma read as the point, when
  * it spells a number; the empty text otherwise.
@@ -39,8 +35,7 @@ const fieldNumberPattern = /^-?(?:\d+(?:\.\d+)?|\.\d+)(?:[eE][-+]?\d+)?$/
  * measureText('1,7') → '1.7'; measureText('60.50') → '60.50'; measureText('1.') → ''
  */
 export function measureText(typed: string): string {
-  const text = withDecimalPoint(typed)
-  return fieldNumberPattern.test(text) ? text : ''
+  return fieldNumber(typed) === null ? '' : withDecimalPoint(typed)
 }
 
 /**
