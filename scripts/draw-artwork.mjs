@@ -1,5 +1,6 @@
 // Paints every picture in public/ from the 3D emoji package and writes public/LICENSES.md.
-// Usage: node scripts/draw-artwork.mjs [file name ...]   (no names: all of them)
+// Usage: node scripts/draw-artwork.mjs [file name ...]   (no names: all of them; a food picture
+// is named by its path under public/, as food/Grains/White_Rice.jpg)
 import { mkdir, writeFile } from 'node:fs/promises'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -17,6 +18,7 @@ import {
   encodePalettePng,
   encodeTrueColourPng,
 } from './artwork/encode.mjs'
+import { foodArtwork } from './artwork/foods.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const publicDir = path.resolve(here, '../public')
@@ -267,6 +269,14 @@ function launchOptions() {
 }
 
 async function paint(page, item) {
+  if (item.format && item.format.type !== 'image/png') {
+    const dataUrl = await page.evaluate(
+      ({ scene, params, type, quality }) => window.artwork.toDataUrl(scene, params, type, quality),
+      { scene: item.scene, params: item.params, ...item.format },
+    )
+    const { size } = item.params
+    return { bytes: Buffer.from(dataUrl.split(',')[1], 'base64'), width: size, height: size }
+  }
   if (item.frames) {
     const frames = []
     for (let frame = 0; frame < item.frames; frame += 1) {
@@ -288,11 +298,12 @@ async function paint(page, item) {
     { scene: item.scene, params: item.params },
   )
   const image = decodePng(Buffer.from(dataUrl.split(',')[1], 'base64'))
-  const bytes = item.palette ? encodePalettePng(image) : encodeTrueColourPng(image)
+  // Food pictures are opaque photographs in miniature: a palette keeps them small.
+  const bytes = item.palette || item.format ? encodePalettePng(image) : encodeTrueColourPng(image)
   return { bytes, width: image.width, height: image.height }
 }
 
-function licenceTable(version) {
+function licenceTable(version, items) {
   const source = (item) => {
     const files = item.emoji.map((name) => `\`${emojiAssetFile(name)}\``).join(', ')
     if (!item.drawn)
@@ -307,7 +318,7 @@ function licenceTable(version) {
       : item.drawn
         ? 'emoji: MIT (Microsoft, LobeHub); composition: Avenra artwork'
         : 'MIT (Microsoft, LobeHub)'
-  const rows = ARTWORK.map(
+  const rows = items.map(
     (item) => `| \`${item.file}\` | ${item.shows} | ${source(item)} | ${licence(item)} |`,
   )
   return ['| File | Shows | Source | Licence |', '|---|---|---|---|', ...rows].join('\n')
@@ -331,7 +342,7 @@ LIABILITY, WHETHER IN AN ACTION OF CONTRACT, TORT OR OTHERWISE, ARISING FROM,
 OUT OF OR IN CONNECTION WITH THE SOFTWARE OR THE USE OR OTHER DEALINGS IN THE
 SOFTWARE.`
 
-function licencesMarkdown(version) {
+function licencesMarkdown(version, food) {
   return `# Pictures in public/
 
 Every picture here is written by \`node scripts/draw-artwork.mjs\`, which paints it in headless
@@ -339,7 +350,18 @@ Chromium from the 3D emoji of the npm package \`${EMOJI_PACKAGE}\` ${version}
 (files named by code point under \`node_modules/${EMOJI_PACKAGE}/assets/\`). Run it again after
 changing a drawing; do not edit the pictures by hand.
 
-${licenceTable(version)}
+${licenceTable(version, ARTWORK)}
+
+## Food pictures in public/food/
+
+The calories screen loads each food's picture from \`VITE_FOOD_IMAGE_BASE\`, which by default is
+this \`food/\` folder of the app's own site. The script draws one picture per catalogue food
+(read from \`src/health/food-catalogue.ts\`), 400 by 400 pixels, under
+\`<short name>/<file name>\` and in the format its extension names (.jpg, .webp, .png): the food's
+emoji, or its category's where the set has none, on a plate over a tabletop in the category's
+colours.
+
+${licenceTable(version, food)}
 
 "Avenra artwork" means the picture is drawn by this project's own script and is covered by the
 project's own terms. The lettering of the three credit pictures is rendered to pixels from the
@@ -370,9 +392,11 @@ ${MIT_TERMS}
 }
 
 async function main() {
+  const food = await foodArtwork()
+  const all = [...ARTWORK, ...food]
   const wanted = new Set(process.argv.slice(2))
-  const items = wanted.size ? ARTWORK.filter((item) => wanted.has(item.file)) : ARTWORK
-  const unknown = [...wanted].filter((file) => !ARTWORK.some((item) => item.file === file))
+  const items = wanted.size ? all.filter((item) => wanted.has(item.file)) : all
+  const unknown = [...wanted].filter((file) => !all.some((item) => item.file === file))
   if (unknown.length) throw new Error(`No drawing is defined for ${unknown.join(', ')}`)
 
   const version = await emojiPackageVersion()
@@ -387,16 +411,18 @@ async function main() {
     await page.evaluate((urls) => window.artwork.loadEmoji(urls), emoji)
     for (const item of items) {
       const { bytes, width, height } = await paint(page, item)
-      await writeFile(path.join(publicDir, item.file), bytes)
+      const target = path.join(publicDir, item.file)
+      await mkdir(path.dirname(target), { recursive: true })
+      await writeFile(target, bytes)
       console.log(
-        `${item.file.padEnd(28)} ${`${width}x${height}`.padEnd(10)} ${bytes.length} bytes`,
+        `${item.file.padEnd(40)} ${`${width}x${height}`.padEnd(10)} ${bytes.length} bytes`,
       )
     }
   } finally {
     await browser.close()
   }
 
-  await writeFile(path.join(publicDir, 'LICENSES.md'), licencesMarkdown(version))
+  await writeFile(path.join(publicDir, 'LICENSES.md'), licencesMarkdown(version, food))
 }
 
 await main()

@@ -716,6 +716,55 @@
     return c
   }
 
+  // A food photograph stand-in: the food's emoji on a white plate over a soft tabletop in its
+  // category's colours. Opaque, since JPEG has no transparency.
+  function foodPhoto({ name, size, light, deep, filter = 'none', seed }) {
+    const [c, ctx] = canvas(size, size)
+    const rand = seeded(seed)
+    ctx.fillStyle = linear(ctx, 0, 0, size * 0.3, size, [
+      [0, light],
+      [1, deep],
+    ])
+    ctx.fillRect(0, 0, size, size)
+    for (let i = 0; i < 4; i += 1) {
+      const x = rand() * size
+      const y = rand() * size
+      blob(ctx, x, y, size * (0.18 + rand() * 0.2), 'rgba(255, 255, 255, 0.35)')
+    }
+
+    const mid = size / 2
+    const plate = size * 0.43
+    ctx.save()
+    ctx.shadowColor = 'rgba(40, 30, 10, 0.28)'
+    ctx.shadowBlur = size * 0.06
+    ctx.shadowOffsetY = size * 0.025
+    ctx.fillStyle = radial(ctx, mid - plate * 0.25, mid - plate * 0.3, plate * 1.4, [
+      [0, '#ffffff'],
+      [1, '#e9e6df'],
+    ])
+    ctx.beginPath()
+    ctx.arc(mid, mid + size * 0.02, plate, 0, Math.PI * 2)
+    ctx.fill()
+    ctx.restore()
+    ctx.strokeStyle = 'rgba(120, 110, 90, 0.16)'
+    ctx.lineWidth = size * 0.012
+    ctx.beginPath()
+    ctx.arc(mid, mid + size * 0.02, plate * 0.78, 0, Math.PI * 2)
+    ctx.stroke()
+
+    ctx.save()
+    ctx.filter = filter
+    drawEmoji(ctx, name, {
+      x: mid,
+      y: mid,
+      size: size * 0.62,
+      rotate: (rand() - 0.5) * 14,
+      shadow: softShadow(size * 0.6, 0.26),
+    })
+    ctx.restore()
+    return c
+  }
+
   const scenes = {
     icon,
     seasonBadge,
@@ -726,12 +775,13 @@
     dayStrip,
     banner,
     credit,
+    foodPhoto,
   }
 
   window.artwork = {
     loadEmoji,
-    toDataUrl(scene, params) {
-      return scenes[scene](params).toDataURL('image/png')
+    toDataUrl(scene, params, type = 'image/png', quality = undefined) {
+      return scenes[scene](params).toDataURL(type, quality)
     },
     toPixels(scene, params) {
       const c = scenes[scene](params)

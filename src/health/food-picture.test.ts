@@ -13,8 +13,10 @@ describe('foodPictureAddress', () => {
     expect(foodPictureAddress('Grains', 'White_Rice.jpg', connectivity, base)).toBe('NF.png')
   })
 
-  it('gives the placeholder online when no base is set', () => {
-    expect(foodPictureAddress('Grains', 'White_Rice.jpg', 'online', '')).toBe('NF.png')
+  it("takes the app's own folder online when no base is set", () => {
+    expect(foodPictureAddress('Grains', 'White_Rice.jpg', 'online', '')).toBe(
+      '/food/Grains/White_Rice.jpg',
+    )
   })
 
   it('adds the missing slash after a base', () => {
@@ -44,9 +46,9 @@ describe('foodPictureAddress', () => {
 
 describe('foodImageBaseFrom', () => {
   it.each([
-    [undefined, ''],
-    ['', ''],
-    ['   ', ''],
+    [undefined, '/food/'],
+    ['', '/food/'],
+    ['   ', '/food/'],
     ['https://pictures.example/food', 'https://pictures.example/food/'],
     ['https://pictures.example/food/', 'https://pictures.example/food/'],
   ])('reads the setting %j as %j', (setting, expected) => {
@@ -70,11 +72,12 @@ describe('FoodImageBase', () => {
     )
   })
 
-  it('is empty when the build setting is empty, so online pictures fall back too', async () => {
+  it("is the app's own food folder, under the site's base, when the setting is empty", async () => {
     vi.stubEnv('VITE_FOOD_IMAGE_BASE', '')
+    vi.stubEnv('BASE_URL', '/avenra/')
     vi.resetModules()
     const { FoodImageBase, foodPictureAddress: address } = await import('./food-picture')
-    expect(FoodImageBase).toBe('')
-    expect(address('Grains', 'White_Rice.jpg', 'online')).toBe('NF.png')
+    expect(FoodImageBase).toBe('/avenra/food/')
+    expect(address('Grains', 'White_Rice.jpg', 'online')).toBe('/avenra/food/Grains/White_Rice.jpg')
   })
 })

@@ -1,7 +1,42 @@
+import { useCallback, useState } from 'react'
 import { ScreenFrame } from '../../ui/screen-frame'
+import { Tabs } from '../../ui/tabs'
+import { ToastArea } from '../../ui/toast-area'
+import { AllPanel } from './all-panel'
+import { caloriesInfo } from './calories-info'
+import { FoodPictureViewer } from './food-picture-viewer'
+import './offline-pictures'
+import type { ViewedPicture } from './food-picture-src'
+import { RecordPanel } from './record-panel'
+import { useCalories } from './use-calories'
 
 export function CaloriesScreen() {
+  const calories = useCalories()
+  const [viewed, setViewed] = useState<ViewedPicture | null>(null)
+  const closeViewer = useCallback(() => setViewed(null), [])
+
   return (
-    <ScreenFrame title="Calories Calculator" picture={{ src: 'Sandwich.png', alt: 'sandwich' }} />
+    <ScreenFrame
+      title="Calories Calculator"
+      picture={{ src: 'Sandwich.png', alt: 'sandwich' }}
+      info={caloriesInfo}
+      footerNote="The calories intake suggestion is just a reference."
+    >
+      <Tabs
+        label="Calories Calculator views"
+        tabs={[
+          { id: 'all', label: 'All', content: <AllPanel calories={calories} onView={setViewed} /> },
+          {
+            id: 'record',
+            label: 'Record',
+            content: (
+              <RecordPanel entries={calories.log.entries} connectivity={calories.connectivity} />
+            ),
+          },
+        ]}
+      />
+      <FoodPictureViewer picture={viewed} onClose={closeViewer} />
+      <ToastArea />
+    </ScreenFrame>
   )
 }

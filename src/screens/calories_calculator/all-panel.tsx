@@ -1,0 +1,53 @@
+import { useId, useMemo } from 'react'
+import { searchFoods } from '../../health/food-search'
+import { Label } from '../../ui/label'
+import { TextField } from '../../ui/text-field'
+import { CalorieSummary } from './calorie-summary'
+import { FoodList } from './food-list'
+import type { ViewPicture } from './food-picture-src'
+import { MealSlotStrip } from './meal-slot-strip'
+import { OfflineAlert } from './offline-alert'
+import type { Calories } from './use-calories'
+
+type AllPanelProps = { calories: Calories; onView: ViewPicture }
+
+export function AllPanel({ calories, onView }: AllPanelProps) {
+  const searchId = useId()
+  const { log, search, connectivity } = calories
+  const found = useMemo(() => searchFoods(search), [search])
+
+  return (
+    <div className="flex flex-col gap-4 pt-2">
+      <CalorieSummary
+        total={log.total}
+        suggestion={calories.suggestion}
+        figures={calories.figures}
+      />
+      <MealSlotStrip slots={log.slots} />
+      <hr className="border-t-2 border-dashed border-neutral-300 dark:border-neutral-700" />
+
+      {connectivity === 'offline' && <OfflineAlert onRetry={calories.retry} />}
+
+      <div>
+        <Label htmlFor={searchId} className="sr-only">
+          Item you want to find
+        </Label>
+        <TextField
+          id={searchId}
+          autoComplete="off"
+          enterKeyHint="search"
+          placeholder="Item you want to find"
+          value={search}
+          onChange={(event) => calories.setSearch(event.target.value)}
+        />
+      </div>
+
+      <FoodList
+        categories={found}
+        connectivity={connectivity}
+        onAdd={calories.add}
+        onView={onView}
+      />
+    </div>
+  )
+}

@@ -1,0 +1,45 @@
+import type { CalorieFigures } from '../../health/calorie-log'
+import { twoDecimalText } from '../../health/number-text'
+import { cn } from '../../ui/cn'
+import { ProgressBar } from '../../ui/progress-bar'
+import { CookieBadge } from './cookie-badge'
+import { intakeDateText } from './intake-date'
+
+type CalorieSummaryProps = {
+  total: number | undefined
+  suggestion: number
+  figures: CalorieFigures
+}
+
+/** The day total against the suggestion, in kcal, in cookies and as a filling bar. */
+export function CalorieSummary({ total, suggestion, figures }: CalorieSummaryProps) {
+  return (
+    <>
+      <div className="flex items-start justify-between gap-3">
+        <div className="flex min-w-0 flex-col gap-1">
+          <h2
+            className={cn(
+              'text-4xl font-bold break-all tabular-nums',
+              figures.overSuggestion
+                ? 'text-red-600 dark:text-red-400'
+                : 'text-accent-text dark:text-accent-text-dark',
+            )}
+          >
+            {`${twoDecimalText(total ?? 0)} kcal`}
+          </h2>
+          <p className="text-neutral-600 dark:text-neutral-400">{`of ${suggestion} kcal`}</p>
+        </div>
+        <CookieBadge count={figures.cookies} />
+      </div>
+
+      <div className="flex flex-col gap-2">
+        <div className="flex items-baseline justify-between gap-2 text-sm font-medium">
+          {/* Read from the clock at every redraw: only shown, never stored. */}
+          <span>{`Calories Intake (${intakeDateText(new Date())})`}</span>
+          <span className="tabular-nums">{`${figures.percentText} %`}</span>
+        </div>
+        <ProgressBar value={figures.fill} label="Calories intake progress" />
+      </div>
+    </>
+  )
+}

@@ -1,0 +1,91 @@
+import { Plus } from 'lucide-react'
+import { memo } from 'react'
+import type { FoodCategory, FoodItem, FoodShortName } from '../../health/food-catalogue'
+import type { Connectivity } from '../../health/food-picture'
+import { shortestText } from '../../health/number-text'
+import { Button } from '../../ui/button'
+import { ScrollArea } from '../../ui/scroll-area'
+import { foodPictureSrc, type ViewPicture } from './food-picture-src'
+import { FoodThumbnail } from './food-thumbnail'
+import type { AddFood } from './use-calories'
+
+type FoodRowProps = {
+  food: FoodItem
+  shortName: FoodShortName
+  connectivity: Connectivity
+  onAdd: AddFood
+  onView: ViewPicture
+}
+
+// Memoised on props that keep their identity (the catalogue's own objects, stable callbacks),
+// so a keystroke in the search or an add redraws no row that stays.
+const FoodRow = memo(function FoodRow({
+  food,
+  shortName,
+  connectivity,
+  onAdd,
+  onView,
+}: FoodRowProps) {
+  return (
+    <li className="flex items-center gap-3 py-1.5">
+      <FoodThumbnail
+        src={foodPictureSrc(shortName, food.image, connectivity)}
+        alt={food.name}
+        fallback="placeholder"
+        onView={connectivity === 'online' ? onView : undefined}
+      />
+      <div className="min-w-0 flex-1">
+        <p className="font-medium">{food.name}</p>
+        <p className="text-sm text-neutral-600 dark:text-neutral-400">
+          {`${shortestText(food.calories)} kcal / 100g`}
+        </p>
+      </div>
+      <Button
+        aria-label={`Add ${food.name}`}
+        onClick={() => onAdd(food, shortName)}
+        className="size-9 shrink-0 p-0"
+      >
+        <Plus aria-hidden className="size-5" strokeWidth={3} />
+      </Button>
+    </li>
+  )
+})
+
+type FoodListProps = {
+  categories: readonly FoodCategory[]
+  connectivity: Connectivity
+  onAdd: AddFood
+  onView: ViewPicture
+}
+
+/** The catalogue as the search leaves it, under its category headings, in a fixed height. */
+export const FoodList = memo(function FoodList({
+  categories,
+  connectivity,
+  onAdd,
+  onView,
+}: FoodListProps) {
+  return (
+    <ScrollArea height={420} label="Foods">
+      {categories.map((category) => (
+        <section key={category.shortName} className="pr-1">
+          <h3 className="sticky top-0 z-10 bg-white py-1.5 text-base font-bold dark:bg-neutral-950">
+            {category.title}
+          </h3>
+          <ul>
+            {category.items.map((food) => (
+              <FoodRow
+                key={food.name}
+                food={food}
+                shortName={category.shortName}
+                connectivity={connectivity}
+                onAdd={onAdd}
+                onView={onView}
+              />
+            ))}
+          </ul>
+        </section>
+      ))}
+    </ScrollArea>
+  )
+})

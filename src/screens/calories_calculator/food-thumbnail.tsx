@@ -1,0 +1,71 @@
+import { ImageOff } from 'lucide-react'
+import { memo, useState } from 'react'
+import { cn } from '../../ui/cn'
+import { placeholderSrc as placeholder, type ViewPicture } from './food-picture-src'
+
+const frame = 'size-[60px] shrink-0 rounded-lg'
+
+type FoodThumbnailProps = {
+  src: string
+  /** The food's name, which names the picture. */
+  alt: string
+  /** What stands in for a remote picture that fails: the placeholder, or an empty tile. */
+  fallback: 'placeholder' | 'tile'
+  /** Opens the picture full screen; without it a press does nothing. */
+  onView?: ViewPicture
+}
+
+/** A 60 × 60 food picture cropped to fill, loaded only as it nears the view. */
+export const FoodThumbnail = memo(function FoodThumbnail({
+  src,
+  alt,
+  fallback,
+  onView,
+}: FoodThumbnailProps) {
+  // Kept per address, so that a later address (the retry going online) gets its own chance.
+  const [failedSrc, setFailedSrc] = useState<string | null>(null)
+  const failed = failedSrc === src && src !== placeholder
+
+  if (failed && fallback === 'tile') {
+    return (
+      <span
+        role="img"
+        aria-label={alt}
+        className={cn(frame, 'grid place-items-center bg-neutral-100 dark:bg-neutral-800')}
+      >
+        <ImageOff aria-hidden className="size-5 text-neutral-500 dark:text-neutral-400" />
+      </span>
+    )
+  }
+
+  const picture = (
+    <img
+      src={failed ? placeholder : src}
+      alt={alt}
+      width={60}
+      height={60}
+      loading="lazy"
+      decoding="async"
+      onError={() => setFailedSrc(src)}
+      className={cn(frame, 'bg-neutral-100 object-cover dark:bg-neutral-800')}
+    />
+  )
+  // Only a picture that came from afar is worth a closer look; the placeholder is not.
+  if (!onView || failed || src === placeholder) return picture
+
+  return (
+    <button
+      type="button"
+      aria-label={`Enlarge picture: ${alt}`}
+      aria-haspopup="dialog"
+      onClick={() => onView({ src, alt })}
+      className={cn(
+        frame,
+        'cursor-zoom-in',
+        'focus-visible:outline-accent-text dark:focus-visible:outline-accent-text-dark focus-visible:outline-2 focus-visible:outline-offset-2',
+      )}
+    >
+      {picture}
+    </button>
+  )
+})
