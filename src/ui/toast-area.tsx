@@ -1,12 +1,24 @@
-import type { ComponentProps } from 'react'
+import { useId, useLayoutEffect, type ComponentProps } from 'react'
 import { Toaster } from 'sonner'
+import { enterToastArea } from './toast-messages'
 
-export type ToastAreaProps = ComponentProps<typeof Toaster>
+// The id ties the toasts to this area; a caller's own id would cut them off.
+export type ToastAreaProps = Omit<ComponentProps<typeof Toaster>, 'id'>
 
 // The system theme asks matchMedia, which some environments (test DOMs, old engines) lack;
 // there the light theme stands in rather than the whole screen failing.
 const systemTheme = () => (typeof window.matchMedia === 'function' ? 'system' : 'light')
 
+/** The toasts of one screen: they show while the screen is open and go when it is left. */
 export function ToastArea(props: ToastAreaProps) {
-  return <Toaster position="bottom-center" richColors theme={systemTheme()} {...props} />
+  const areaId = useId()
+  // Before paint, so that a toast raised by the screen's first effects already has its area.
+  useLayoutEffect(() => enterToastArea(areaId), [areaId])
+
+  return (
+    // The marker lets the screen frame keep room for the toasts below its footer note.
+    <div data-toast-area className="contents">
+      <Toaster id={areaId} position="bottom-center" richColors theme={systemTheme()} {...props} />
+    </div>
+  )
 }
