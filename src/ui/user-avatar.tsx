@@ -6,7 +6,8 @@ import { cn } from './cn'
 const colors: string[] = [...AvatarPalette]
 
 export type UserAvatarProps = Omit<ComponentProps<'svg'>, 'name' | 'children'> & {
-  name: string
+  /** Without a name the generator draws its own default face, unlike the empty name's. */
+  name?: string
   size: number
   /** Hides the picture from assistive technology where the name already stands beside it. */
   decorative?: boolean
@@ -22,7 +23,7 @@ export function UserAvatar({
 }: UserAvatarProps) {
   const a11y = decorative
     ? { 'aria-hidden': true }
-    : { role: 'img', 'aria-label': name.trim() === '' ? 'Avatar' : `Avatar of ${name}` }
+    : { role: 'img', 'aria-label': !name?.trim() ? 'Avatar' : `Avatar of ${name}` }
   return (
     <Avatar
       variant="beam"

@@ -1,7 +1,43 @@
+import { domAnimation, LazyMotion, MotionConfig } from 'motion/react'
+import { StepNavigator } from '../../ui/step-navigator'
+import { useSetupWizard } from './use-setup-wizard'
+import { ConfirmStep, GenderStep, NameStep, WelcomeStep } from './wizard-steps'
+
 export function SetupWizard() {
+  const wizard = useSetupWizard()
+
   return (
-    <main className="mx-auto max-w-md p-6">
-      <h1 className="text-2xl font-bold">Welcome to the Avenra !</h1>
-    </main>
+    <LazyMotion features={domAnimation}>
+      <MotionConfig reducedMotion="user">
+        <main className="flex min-h-dvh items-center justify-center px-4 py-8">
+          <StepNavigator
+            aria-label="Set up your profile"
+            initialStep={1}
+            backButtonText="Previous"
+            nextButtonText="Next"
+            disableStepIndicators={wizard.nextDisabled}
+            disablePrevBtn={false}
+            onStepChange={wizard.reportStep}
+            onFinalStepCompleted={wizard.finish}
+            steps={[
+              <WelcomeStep key="welcome" />,
+              <NameStep
+                key="name"
+                name={wizard.name}
+                previewName={wizard.previewName}
+                onNameChange={wizard.changeName}
+              />,
+              <GenderStep
+                key="gender"
+                name={wizard.name}
+                gender={wizard.gender}
+                onGenderChange={wizard.chooseGender}
+              />,
+              <ConfirmStep key="confirm" name={wizard.name} gender={wizard.gender} />,
+            ]}
+          />
+        </main>
+      </MotionConfig>
+    </LazyMotion>
   )
 }
