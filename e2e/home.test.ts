@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectNoSeriousAxeViolations } from './support/axe'
-import { readStore, seedStore, type SeedValue } from './support/store'
+import { EmptyLogs, readStore, seedStore, type SeedValue } from './support/store'
 
 const route = '/app/home'
 const morning = new Date('2025-03-07T09:05:00')
@@ -9,16 +9,6 @@ const yesterday = '6-3-2025'
 const openingQuote = 'Laughter is the best medicine \u{1F602}'
 const firstQuote = 'An apple a day keeps doctor away \u{1F34E}'
 const eighteenthQuote = 'Health isn\u{2019}t a trend \u{2013} it\u{2019}s a lifestyle \u{1F31F}'
-
-const freshLogs = {
-  totalWaterIntake: 0,
-  waterIntakeRecord: [],
-  totalCaloriesIntake: 0,
-  caloriesIntakeRecord: [],
-  caloriesIntakeInMorning: 0,
-  caloriesIntakeInAfternoon: 0,
-  caloriesIntakeInNight: 0,
-}
 
 const heading = (page: Page) => page.getByRole('heading', { level: 1 })
 const cards = (page: Page) => page.getByRole('list', { name: 'Today' }).getByRole('link')
@@ -83,7 +73,7 @@ test.describe('the greeting by the hour of opening', () => {
 })
 
 test('a first visit after setup shows every default and writes nothing', async ({ page }) => {
-  const seeded = { username: 'Mia', gender: 'Boy', ...freshLogs }
+  const seeded = { username: 'Mia', gender: 'Boy', ...EmptyLogs }
   await openHome(page, seeded)
 
   await expect(heading(page)).toHaveText('Good Morning, Mia !')
@@ -195,7 +185,7 @@ test.describe('the cards against the targets of the gender', () => {
   }
 
   test('totals of 0 stamped today read as no total at all', async ({ page }) => {
-    await openHome(page, { username: 'Mia', ...freshLogs, WaterIntakeDate: today })
+    await openHome(page, { username: 'Mia', ...EmptyLogs, WaterIntakeDate: today })
     expect(await shown(card(page, 'Hydration'))).toEqual(['0', 'Drink Now !'])
   })
 })

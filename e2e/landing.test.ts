@@ -1,19 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { expectNoSeriousAxeViolations } from './support/axe'
-import { readStore, seedStore, type SeedValue } from './support/store'
+import { EmptyLogs, readStore, seedStore, type SeedValue } from './support/store'
 
 const getStarted = (page: Page) => page.getByRole('button', { name: 'Get Started' })
 const logo = (page: Page) => page.getByRole('img', { name: 'Avenra logo' })
-
-const seededLogs = {
-  totalWaterIntake: 0,
-  waterIntakeRecord: [],
-  totalCaloriesIntake: 0,
-  caloriesIntakeRecord: [],
-  caloriesIntakeInMorning: 0,
-  caloriesIntakeInAfternoon: 0,
-  caloriesIntakeInNight: 0,
-}
 
 test('a first run seeds exactly the two empty logs and shows the welcome card', async ({
   page,
@@ -24,7 +14,7 @@ test('a first run seeds exactly the two empty logs and shows the welcome card', 
   await expect(page.getByText('in a busy world, provides teenagers with the tools')).toBeVisible()
   await expect(page.locator('code')).toHaveText('avenra')
 
-  await expect.poll(() => readStore(page)).toStrictEqual(seededLogs)
+  await expect.poll(() => readStore(page)).toStrictEqual(EmptyLogs)
 })
 
 test('"Get Started" opens the setup wizard', async ({ page }) => {
@@ -39,7 +29,7 @@ test.describe('a returning user', () => {
     ['a name of spaces', '   '],
   ] as const) {
     test(`with ${what} goes straight home and never sees the card`, async ({ page }) => {
-      await seedStore(page, { username, ...seededLogs })
+      await seedStore(page, { username, ...EmptyLogs })
       await page.addInitScript(() => {
         new MutationObserver(() => {
           if (document.body?.textContent?.includes('Get Started')) {
@@ -54,7 +44,7 @@ test.describe('a returning user', () => {
   }
 
   test('whose name was emptied sees the card again and keeps the logs', async ({ page }) => {
-    const logs = { ...seededLogs, totalWaterIntake: 250, WaterIntakeDate: '1-1-2025' }
+    const logs = { ...EmptyLogs, totalWaterIntake: 250, WaterIntakeDate: '1-1-2025' }
     await seedStore(page, { username: '', ...logs })
     await page.goto('/')
     await expect(getStarted(page)).toBeVisible()
@@ -97,7 +87,7 @@ test.describe('the first-run seed of one pair', () => {
 
 function pick(log: 'water' | 'calories'): Record<string, SeedValue> {
   return Object.fromEntries(
-    Object.entries(seededLogs).filter(([key]) => key.toLowerCase().includes(log)),
+    Object.entries(EmptyLogs).filter(([key]) => key.toLowerCase().includes(log)),
   )
 }
 
@@ -214,5 +204,5 @@ test('a name the device fails to read shows no welcome card, only a way to try a
   await page.evaluate(() => sessionStorage.setItem('readable', 'yes'))
   await page.getByRole('button', { name: 'Try again' }).click()
   await expect(getStarted(page)).toBeVisible()
-  await expect.poll(() => readStore(page)).toStrictEqual(seededLogs)
+  await expect.poll(() => readStore(page)).toStrictEqual(EmptyLogs)
 })

@@ -1,20 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectNoSeriousAxeViolations } from './support/axe'
-import { readStore, seedStore, type SeedValue } from './support/store'
+import { EmptyLogs, readStore, seedStore, type SeedValue } from './support/store'
 
 const route = '/app/profile'
 // A running clock: a paused one would stall the reveal of the lazily loaded screen.
 const midYear = new Date('2025-06-01T10:00:00')
-
-const seededLogs = {
-  totalWaterIntake: 0,
-  waterIntakeRecord: [],
-  totalCaloriesIntake: 0,
-  caloriesIntakeRecord: [],
-  caloriesIntakeInMorning: 0,
-  caloriesIntakeInAfternoon: 0,
-  caloriesIntakeInNight: 0,
-}
 
 const profile = {
   username: 'Mia',
@@ -137,7 +127,7 @@ test.describe('opening', () => {
   })
 
   test('with nothing stored shows "-" in every row and no name heading', async ({ page }) => {
-    await openProfile(page, seededLogs)
+    await openProfile(page, EmptyLogs)
     await openingReadsDone(page, '-')
     await expect(nameHeading(page)).toHaveCount(0)
     for (const label of ['Name', 'Gender', 'Date of Birth (MM/DD/YYYY)', 'Blood Type']) {
@@ -145,7 +135,7 @@ test.describe('opening', () => {
     }
     await expect(detail(page, 'Weight (kg)')).toHaveText('-')
     await expect(detail(page, 'Height (m)')).toHaveText('-')
-    expect(await readStore(page)).toStrictEqual(seededLogs)
+    expect(await readStore(page)).toStrictEqual(EmptyLogs)
   })
 
   test('"No" shows in bold red', async ({ page }) => {
@@ -185,7 +175,7 @@ test.describe('the name', () => {
   test('cleared, stores the empty text, blanks the heading and sends the next start to the welcome card', async ({
     page,
   }) => {
-    await openProfile(page, { ...seededLogs, ...profile })
+    await openProfile(page, { ...EmptyLogs, ...profile })
     await openingReadsDone(page, 'Yes')
     const miasFace = await avatar(page).innerHTML()
     await openEdit(page)
@@ -243,7 +233,7 @@ test.describe('the gender', () => {
     page,
   }) => {
     // The water tracker shows the goal it takes from the stored gender.
-    await openProfile(page, { ...seededLogs, ...profile, gender: 'Boy' })
+    await openProfile(page, { ...EmptyLogs, ...profile, gender: 'Boy' })
     await openingReadsDone(page, 'Yes')
     await openEdit(page)
     await expect(choice(page, 'Gender', 'Boy')).toBeChecked()

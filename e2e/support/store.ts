@@ -64,3 +64,14 @@ export async function blockStorage(page: Page, which: { localStorage: boolean })
       Object.defineProperty(window, 'localStorage', { configurable: true, get: refuse })
   }, which.localStorage)
 }
+
+/** The empty logs the landing screen seeds on a first run, as they are stored. */
+export const EmptyLogs = {
+  totalWaterIntake: 0,
+  waterIntakeRecord: [],
+  totalCaloriesIntake: 0,
+  caloriesIntakeRecord: [],
+  caloriesIntakeInMorning: 0,
+  caloriesIntakeInAfternoon: 0,
+  caloriesIntakeInNight: 0,
+} as const satisfies Record<string, SeedValue>

@@ -1,8 +1,6 @@
 import { useState, type ComponentProps } from 'react'
-import Lightbox from 'yet-another-react-lightbox'
-import Zoom from 'yet-another-react-lightbox/plugins/zoom'
-import 'yet-another-react-lightbox/styles.css'
 import { cn } from './cn'
+import { PictureViewer } from './picture-viewer'
 import { publicPicture } from './public-picture'
 
 export type ZoomablePictureProps = Omit<ComponentProps<'button'>, 'onClick' | 'children'> & {
@@ -14,12 +12,6 @@ export type ZoomablePictureProps = Omit<ComponentProps<'button'>, 'onClick' | 'c
   height: number
   imageClassName?: string
 }
-
-// With one picture there is nothing to move on to, so the arrows would only mislead.
-const noArrows = { buttonPrev: () => null, buttonNext: () => null }
-// The viewer stops zooming at the picture's own pixel size, which a wide window already shows:
-// without headroom the zoom controls would stay off there.
-const zoom = { maxZoomPixelRatio: 3 }
 
 /**
  * A picture that opens alone in a full-screen viewer that can zoom it; Escape, the close button
@@ -60,17 +52,7 @@ export function ZoomablePicture({
           className={cn('h-auto w-full rounded-xl object-cover', imageClassName)}
         />
       </button>
-      <Lightbox
-        open={open}
-        close={() => setOpen(false)}
-        slides={[{ src: address, alt }]}
-        plugins={[Zoom]}
-        zoom={zoom}
-        carousel={{ finite: true }}
-        controller={{ closeOnBackdropClick: true }}
-        render={noArrows}
-        labels={{ Lightbox: alt }}
-      />
+      <PictureViewer picture={open ? { src: address, alt } : null} onClose={() => setOpen(false)} />
     </>
   )
 }

@@ -1,12 +1,11 @@
 import { useCallback, useState } from 'react'
+import { PictureViewer, type ViewedPicture } from '../../ui/picture-viewer'
 import { ScreenFrame } from '../../ui/screen-frame'
 import { Tabs } from '../../ui/tabs'
 import { ToastArea } from '../../ui/toast-area'
 import { AllPanel } from './all-panel'
 import { caloriesInfo } from './calories-info'
-import { FoodPictureViewer } from './food-picture-viewer'
 import './offline-pictures'
-import type { ViewedPicture } from './food-picture-src'
 import { RecordPanel } from './record-panel'
 import { useCalories } from './use-calories'
 
@@ -35,7 +34,7 @@ export function CaloriesScreen() {
           },
         ]}
       />
-      <FoodPictureViewer picture={viewed} onClose={closeViewer} />
+      <PictureViewer picture={viewed} onClose={closeViewer} />
       <ToastArea />
     </ScreenFrame>
   )

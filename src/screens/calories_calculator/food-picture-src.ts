@@ -3,10 +3,8 @@ import {
   FoodPlaceholderPicture,
   type Connectivity,
 } from '../../health/food-picture'
+import type { ViewedPicture } from '../../ui/picture-viewer'
 import { publicPicture } from '../../ui/public-picture'
-
-/** A picture to show full screen: its address and what it shows. */
-export type ViewedPicture = { src: string; alt: string }
 
 export type ViewPicture = (picture: ViewedPicture) => void
 

@@ -2,6 +2,7 @@ import { memo } from 'react'
 import type { CalorieEntry } from '../../health/calorie-log'
 import type { Connectivity } from '../../health/food-picture'
 import { shortestText } from '../../health/number-text'
+import { EmptyRecord } from '../../ui/empty-record'
 import { publicPicture } from '../../ui/public-picture'
 import { ScrollArea } from '../../ui/scroll-area'
 import { foodPictureSrc } from './food-picture-src'
@@ -70,16 +71,7 @@ export function RecordPanel({ entries, connectivity }: RecordPanelProps) {
       <h2 className="text-lg font-bold">Your calories intake history for today</h2>
       <ScrollArea height={420} label="Meals of today">
         {entries.length === 0 ? (
-          <div className="flex h-full flex-col items-center justify-center gap-3">
-            <img
-              src={publicPicture('nothin.png')}
-              alt="Nothin"
-              width={80}
-              height={80}
-              className="size-20 object-contain"
-            />
-            <p className="font-medium text-neutral-700 dark:text-neutral-300">No Record Found !</p>
-          </div>
+          <EmptyRecord text="No Record Found !" />
         ) : (
           <ul className="flex flex-col gap-2 pr-1">
             {entries.map((entry, index) => (

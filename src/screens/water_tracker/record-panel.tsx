@@ -1,5 +1,6 @@
 import { shortestText } from '../../health/number-text'
 import type { WaterAmount, WaterEntry } from '../../health/water-log'
+import { EmptyRecord } from '../../ui/empty-record'
 import { publicPicture } from '../../ui/public-picture'
 import { ScrollArea } from '../../ui/scroll-area'
 
@@ -13,18 +14,7 @@ export function RecordPanel({ entries }: { entries: readonly WaterEntry[] }) {
       <h2 className="text-lg font-bold">Your water intake history for today</h2>
       <ScrollArea height={360} label="Drinks of today">
         {entries.length === 0 ? (
-          <div className="flex h-full flex-col items-center justify-center gap-3">
-            <img
-              src={publicPicture('nothin.png')}
-              alt="Nothin"
-              width={80}
-              height={80}
-              className="size-20 object-contain"
-            />
-            <p className="font-medium text-neutral-700 dark:text-neutral-300">
-              No Drink Record Found !
-            </p>
-          </div>
+          <EmptyRecord text="No Drink Record Found !" />
         ) : (
           <ul className="flex flex-col gap-2 pr-1">
             {entries.map((entry, index) => (
