@@ -23,6 +23,8 @@ export const StoreKeys = {
   dob: 'dob',
   bloodType: 'bloodType',
   organDonor: 'organDonor',
+  /** The totals of each past day whose log a daily reset cleared, oldest first. */
+  dayHistory: 'dayHistory',
 } as const
 
 export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys]
