@@ -1,4 +1,12 @@
-import { CalorieDayCheck, dayCheckWrites, runCalorieDayCheck } from '../store/day-checks'
+import {
+  CalorieDayCheck,
+  dayCheckKeys,
+  dayCheckWrites,
+  runDayCheck,
+  type DayCheck,
+  type DayCheckOutcome,
+  type DayCheckStore,
+} from '../store/day-checks'
 import { clockTimeOf, dayStampOf } from '../store/day-stamp'
 import { StoreKeys, type StoreKey } from '../store/store-keys'
 import { readList, type KeyedValue, type StoredRecord } from '../store/stored-value'
@@ -148,6 +156,33 @@ export function calorieLogOf([total, list, ...slots]: readonly unknown[]): Calor
   }
 }
 
+// The calorie log's daily reset, keeping the day's totals in the history as the screen showed them.
+const CalorieLogDayCheck: DayCheck = {
+  ...CalorieDayCheck,
+  pastDay: (log) => {
+    const { total, slots } = calorieLogOf(log)
+    return {
+      calories: total ?? 0,
+      morning: slots.Morning,
+      afternoon: slots.Afternoon,
+      night: slots.Night,
+    }
+  },
+}
+
+/**
+ * The calorie log's daily reset, as the calories screen and the dashboard run it at opening: a
+ * log stamped with another day is emptied and its totals kept in the day history, in one step.
+ *
+ * await runCalorieDayCheck(store, () => new Date(2025, 2, 8)) → cleared, with 7-3-2025's totals kept
+ */
+export function runCalorieDayCheck(
+  store: DayCheckStore,
+  clock: () => Date,
+): Promise<DayCheckOutcome> {
+  return runDayCheck(CalorieLogDayCheck, store, clock)
+}
+
 /** The log as the store holds it now, or `null` when it cannot be read. */
 async function readCalorieLog(store: LogStore): Promise<CalorieLogState | null> {
   const values = await readInOrder(store, logKeys)
@@ -199,11 +234,12 @@ export function openCalorieLog(
  * the slot's total. `null` when a total would no longer be a number.
  */
 function portionWrites(
-  [stamp, ...stored]: unknown[],
+  values: unknown[],
   food: FoodPortion,
   now: Date,
 ): { writes: KeyedValue[]; log: CalorieLogState } | null {
-  const writes = dayCheckWrites(CalorieDayCheck, stamp, now)
+  const stored = values.slice(1, 1 + logKeys.length)
+  const writes = dayCheckWrites(CalorieLogDayCheck, values, now)
   // Yesterday's meals never count towards today's.
   const today = writes.length > 0 ? CalorieDayCheck.emptyLog.map(([, value]) => value) : stored
   const before = calorieLogOf(today)
@@ -251,7 +287,7 @@ export async function addCaloriePortion(
 ): Promise<CalorieAddOutcome> {
   const now = clock()
   return store.exclusive(CalorieLogLock, async (): Promise<CalorieAddOutcome> => {
-    const added = await store.update([StoreKeys.caloriesIntakeDate, ...logKeys], (values) => {
+    const added = await store.update(dayCheckKeys(CalorieLogDayCheck), (values) => {
       const portion = portionWrites(values, food, now)
       return { writes: portion?.writes ?? [], result: portion?.log ?? null }
     })

@@ -107,6 +107,7 @@ describe('addWaterEntry', () => {
       ['WaterIntakeDate', '7-3-2025'],
       ['totalWaterIntake', 0],
       ['waterIntakeRecord', []],
+      ['dayHistory', [{ day: '6-3-2025', water: 900 }]],
       ['waterIntakeRecord', [{ timestamp: '9:5:30', amount: 250 }]],
       ['WaterIntakeDate', '7-3-2025'],
       ['totalWaterIntake', 250],
@@ -281,6 +282,18 @@ describe('openWaterLog', () => {
     ])
     expect(after).toEqual({ total: 0, entries: [] })
     expect(await stored('WaterIntakeDate')).toBe('7-3-2025')
+  })
+
+  it('shows the first 0 ml for a total the device fails to give, not the " ml" of none stored', async () => {
+    const { store, writes } = await logTestStore(
+      { WaterIntakeDate: '6-3-2025', totalWaterIntake: 900, waterIntakeRecord: [] },
+      { reads: ['totalWaterIntake'] },
+    )
+    const shown: WaterLogOpening[] = []
+    const after = await openWaterLog(store, at(2025, 3, 7), (opening) => shown.push(opening))
+    expect(shown).toMatchObject([{ total: 0, entries: [] }])
+    expect(after).toBeNull()
+    expect(writes).toEqual([])
   })
 
   it('keeps a log without a stamp and writes nothing', async () => {

@@ -1,4 +1,12 @@
-import { dayCheckWrites, runWaterDayCheck, WaterDayCheck } from '../store/day-checks'
+import {
+  dayCheckKeys,
+  dayCheckWrites,
+  runDayCheck,
+  WaterDayCheck,
+  type DayCheck,
+  type DayCheckOutcome,
+  type DayCheckStore,
+} from '../store/day-checks'
 import { clockTimeOf, dayStampOf } from '../store/day-stamp'
 import { StoreKeys } from '../store/store-keys'
 import { readList, type KeyedValue, type StoredRecord } from '../store/stored-value'
@@ -121,6 +129,25 @@ export function waterLogOf(total: unknown, list: unknown): WaterLogState {
 
 const logKeys = [StoreKeys.totalWaterIntake, StoreKeys.waterIntakeRecord] as const
 
+// The water log's daily reset, keeping the day's total in the history as the tracker showed it.
+const WaterLogDayCheck: DayCheck = {
+  ...WaterDayCheck,
+  pastDay: ([total, list]) => ({ water: waterLogOf(total, list).total ?? 0 }),
+}
+
+/**
+ * The water log's daily reset, as the tracker and the dashboard run it at opening: a log
+ * stamped with another day is emptied and its total kept in the day history, in one step.
+ *
+ * await runWaterDayCheck(store, () => new Date(2025, 2, 8)) → cleared, with 7-3-2025's total kept
+ */
+export function runWaterDayCheck(
+  store: DayCheckStore,
+  clock: () => Date,
+): Promise<DayCheckOutcome> {
+  return runDayCheck(WaterLogDayCheck, store, clock)
+}
+
 /** The log as the store holds it now, or `null` when it cannot be read. */
 async function readWaterLog(store: LogStore): Promise<WaterLogState | null> {
   const values = await readInOrder(store, logKeys)
@@ -140,11 +167,12 @@ export function openWaterLog(
   show: (opening: WaterLogOpening) => void,
 ): Promise<WaterLogState | null> {
   return store.exclusive(WaterLogLock, async () => {
-    const [gender, list, total] = await readForShowing(store, [
-      StoreKeys.gender,
-      StoreKeys.waterIntakeRecord,
-      StoreKeys.totalWaterIntake,
-    ])
+    const [gender, list, total] = await readForShowing(
+      store,
+      [StoreKeys.gender, StoreKeys.waterIntakeRecord, StoreKeys.totalWaterIntake],
+      // A total never written reads " ml"; one the device failed to give keeps the first 0 ml.
+      { [StoreKeys.totalWaterIntake]: 0 },
+    )
     show({ ...waterLogOf(total, list), gender, goal: DailyWaterGoal(gender) })
 
     const checked = await runWaterDayCheck(store, clock)
@@ -153,16 +181,17 @@ export function openWaterLog(
 }
 
 /**
- * The writes of one drink, from the log as stored: a log stamped with another day is emptied
- * first, as its day check would; then the list with the entry, today's stamp and the new total.
- * `null` when the total would no longer be a number.
+ * The writes of one drink, from the values of the day check's keys as stored: a log stamped
+ * with another day is emptied first, as its day check would; then the list with the entry,
+ * today's stamp and the new total. `null` when the total would no longer be a number.
  */
 function drinkWrites(
-  [list, total, stamp]: unknown[],
+  values: unknown[],
   amount: WaterAmount,
   now: Date,
 ): { writes: KeyedValue[]; log: WaterLogState } | null {
-  const writes = dayCheckWrites(WaterDayCheck, stamp, now)
+  const [, total, list] = values
+  const writes = dayCheckWrites(WaterLogDayCheck, values, now)
   // Yesterday's drinks never count towards today's.
   const today = writes.length > 0 ? { list: [], total: 0 } : { list, total }
   const newTotal = nextTotal(
@@ -198,13 +227,10 @@ export async function addWaterEntry(
   if (!(amountNumber > 0 && amountNumber <= LargestDrinkMl)) return { status: 'refused' }
 
   return store.exclusive(WaterLogLock, async (): Promise<WaterAddOutcome> => {
-    const added = await store.update(
-      [StoreKeys.waterIntakeRecord, StoreKeys.totalWaterIntake, StoreKeys.waterIntakeDate],
-      (values) => {
-        const drink = drinkWrites(values, amount, now)
-        return { writes: drink?.writes ?? [], result: drink?.log ?? null }
-      },
-    )
+    const added = await store.update(dayCheckKeys(WaterLogDayCheck), (values) => {
+      const drink = drinkWrites(values, amount, now)
+      return { writes: drink?.writes ?? [], result: drink?.log ?? null }
+    })
     if (!added.ok) return { status: 'failed', log: await readWaterLog(store) }
     if (added.result === null) return { status: 'refused' }
     return { status: 'saved', log: added.result }

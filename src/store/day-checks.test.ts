@@ -1,12 +1,16 @@
 import { IDBFactory } from 'fake-indexeddb'
 import type { Backend } from './backend'
-import { runCalorieDayCheck, runWaterDayCheck, type DayCheckResult } from './day-checks'
+import { CalorieDayCheck, runDayCheck, WaterDayCheck, type DayCheckResult } from './day-checks'
 import { openIndexedDbBackend } from './indexeddb-backend'
 import { openLocalStorageBackend } from './local-storage-backend'
 import { createMemoryBackend } from './memory-backend'
 import { RecordStore } from './record-store'
 import type { StoreKey } from './store-keys'
 
+const runWaterDayCheck = (store: RecordStore, now: () => Date) =>
+  runDayCheck(WaterDayCheck, store, now)
+const runCalorieDayCheck = (store: RecordStore, now: () => Date) =>
+  runDayCheck(CalorieDayCheck, store, now)
 const run = { water: runWaterDayCheck, calories: runCalorieDayCheck }
 
 const lateOn7March = new Date(2025, 2, 7, 23, 59)

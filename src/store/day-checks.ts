@@ -1,15 +1,21 @@
-import { dayStampOf, isToday } from './day-stamp'
+import { withPastDay, type PastDayFields } from './day-history'
+import { dayStampOf, isToday, parseDayStamp } from './day-stamp'
 import type { RecordStore } from './record-store'
 import { StoreKeys, type StoreKey } from './store-keys'
-import type { KeyedValue } from './stored-value'
+import type { KeyedValue, StoredRecord } from './stored-value'
 
 /** 'failed' when the check could not run: nothing was written and the log is as it was. */
 export type DayCheckResult = 'kept' | 'cleared' | 'failed'
 
-/** The log a check guards: its stamp key, then the writes that empty it, in order. */
+/**
+ * The log a check guards: its stamp key, then the writes that empty it, in order. With
+ * `pastDay`, a clearing also keeps the day's totals (worked out from the log's values, in the
+ * order of `emptyLog`) in the history, in the same step.
+ */
 export type DayCheck = {
   readonly stampKey: StoreKey
   readonly emptyLog: readonly KeyedValue[]
+  readonly pastDay?: (log: readonly unknown[]) => PastDayFields
 }
 
 export const WaterDayCheck: DayCheck = {
@@ -55,16 +61,35 @@ export function stampNamesAnotherDay(stamp: unknown, now: Date): boolean {
   return typeof stamp !== 'string' || !isToday(stamp, now)
 }
 
+/** The keys a check reads: the stamp, the log in the order of `emptyLog`, then the history. */
+export function dayCheckKeys(check: DayCheck): StoreKey[] {
+  const keys = [check.stampKey, ...check.emptyLog.map(([key]) => key)]
+  return check.pastDay ? [...keys, StoreKeys.dayHistory] : keys
+}
+
 /**
- * The writes that empty a log whose stamp names another day, in order: today's stamp, then the
- * empty log. None when the log stays.
+ * The writes that empty a log whose stamp names another day, in order: today's stamp, the empty
+ * log, then the history with the cleared day's totals (when the check keeps them and the stamp
+ * names a day). None when the log stays. `values` are those of `dayCheckKeys`, as stored.
  *
- * dayCheckWrites(WaterDayCheck, '7-3-2025', new Date(2025, 2, 8))
+ * dayCheckWrites(WaterDayCheck, ['7-3-2025', 250, [drink]], new Date(2025, 2, 8))
  *   → [['WaterIntakeDate', '8-3-2025'], ['totalWaterIntake', 0], ['waterIntakeRecord', []]]
  */
-export function dayCheckWrites(check: DayCheck, stamp: unknown, now: Date): KeyedValue[] {
+export function dayCheckWrites(
+  check: DayCheck,
+  values: readonly unknown[],
+  now: Date,
+): KeyedValue[] {
+  const [stamp, ...rest] = values
   if (!stampNamesAnotherDay(stamp, now)) return []
-  return [[check.stampKey, dayStampOf(now)], ...check.emptyLog]
+  const writes: KeyedValue[] = [[check.stampKey, dayStampOf(now)], ...check.emptyLog]
+  const day = typeof stamp === 'string' ? parseDayStamp(stamp) : null
+  if (check.pastDay && day) {
+    const log = rest.slice(0, check.emptyLog.length)
+    const history = withPastDay(rest[check.emptyLog.length], dayStampOf(day), check.pastDay(log))
+    writes.push([StoreKeys.dayHistory, history as StoredRecord[]])
+  }
+  return writes
 }
 
 /**
@@ -80,35 +105,14 @@ export async function runDayCheck(
   store: DayCheckStore,
   now: () => Date,
 ): Promise<DayCheckOutcome> {
-  const logKeys = check.emptyLog.map(([key]) => key)
-  const done = await store.update([check.stampKey, ...logKeys], ([stamp, ...log]) => {
-    const writes = dayCheckWrites(check, stamp, now())
+  const done = await store.update(dayCheckKeys(check), (values) => {
+    const [stamp, ...rest] = values
+    const writes = dayCheckWrites(check, values, now())
     const outcome: DayCheckOutcome =
       writes.length === 0
-        ? { result: 'kept', stamp, log }
+        ? { result: 'kept', stamp, log: rest.slice(0, check.emptyLog.length) }
         : { result: 'cleared', stamp, log: check.emptyLog.map(([, value]) => value) }
     return { writes, result: outcome }
   })
   return done.ok ? done.result : { result: 'failed', stamp: null, log: null }
-}
-
-/**
- * The water log's daily reset.
- *
- * await runWaterDayCheck(store, () => new Date(2025, 2, 7, 23, 59)) → kept, with a stamp of 7-3-2025
- */
-export function runWaterDayCheck(store: DayCheckStore, now: () => Date): Promise<DayCheckOutcome> {
-  return runDayCheck(WaterDayCheck, store, now)
-}
-
-/**
- * The calorie log's daily reset.
- *
- * await runCalorieDayCheck(store, () => new Date()) → kept, nothing written, with no stamp stored
- */
-export function runCalorieDayCheck(
-  store: DayCheckStore,
-  now: () => Date,
-): Promise<DayCheckOutcome> {
-  return runDayCheck(CalorieDayCheck, store, now)
 }
