@@ -1,4 +1,3 @@
-
 /** The stored gender: "Boy", "Girl", the empty text ("Rather not to say."), or nothing yet. */
 export type Gender = 'Boy' | 'Girl' | ''
 

@@ -7,19 +7,22 @@ import { roundToHundredths } from './number-text'
 export type LogStore = Pick<RecordStore, 'read' | 'update' | 'exclusive'>
 
 /**
- * Reads the keys one after another for showing them: a failed read gives `undefined`, so the
- * screen shows its first values for it. Never a base for a write.
+ * Reads the keys one after another for showing them: a failed read gives the key's stand-in
+ * (`undefined` unless one is given), so the screen shows its first value for it. Never a base
+ * for a write.
  *
  * await readForShowing(store, ['gender', 'totalWaterIntake']) → ['Boy', 250]
+ * await readForShowing(store, ['totalWaterIntake'], { totalWaterIntake: 0 }) → [0] when the read fails
  */
 export async function readForShowing(
   store: LogStore,
   keys: readonly StoreKey[],
+  standIns: Partial<Record<StoreKey, unknown>> = {},
 ): Promise<unknown[]> {
   const values: unknown[] = []
   for (const key of keys) {
     const read = await store.read(key)
-    values.push(read.ok ? read.value : undefined)
+    values.push(read.ok ? read.value : standIns[key])
   }
   return values
 }
