@@ -9,7 +9,7 @@ import {
 } from '../store/day-checks'
 import { clockTimeOf, dayStampOf } from '../store/day-stamp'
 import { StoreKeys, type StoreKey } from '../store/store-keys'
-import { readList, type KeyedValue, type StoredRecord } from '../store/stored-value'
+import { isStoredRecord, type KeyedValue } from '../store/stored-value'
 import { DailyCalorieSuggestion } from './gender-targets'
 import {
   appendedList,
@@ -18,9 +18,10 @@ import {
   readInOrder,
   totalOf,
   usableTotal,
+  withoutEntry,
   type LogStore,
 } from './log-store'
-import { twoDecimalText } from './number-text'
+import { roundToHundredths, twoDecimalText } from './number-text'
 
 export type MealSlot = 'Morning' | 'Afternoon' | 'Night'
 
@@ -62,6 +63,18 @@ export type CalorieLogOpening = CalorieLogState & { gender: unknown; suggestion:
  * 'failed': the device kept nothing; `log` is what the store holds now, or `null` when even
  * that cannot be read.
  */
+/**
+ * The outcome of one removal. 'gone': the entry is no longer in the log (a daily reset emptied
+ * it, or another tab removed it); nothing written. 'failed': the device kept nothing. `log` is
+ * what to show now (`null` when even that cannot be read).
+ */
+export type CalorieRemoveOutcome =
+  | { status: 'removed' | 'gone'; log: CalorieLogState }
+  | { status: 'failed'; log: CalorieLogState | null }
+
+/** A portion as a Record tab shows it: its place among the day's portions, and the portion. */
+export type ShownCalorieEntry = { index: number; entry: CalorieEntry }
+
 export type CalorieAddOutcome =
   | { status: 'saved'; log: CalorieLogState }
   | { status: 'refused' }
@@ -111,19 +124,22 @@ const text = (value: number | string | undefined) => (typeof value === 'string' 
 
 // A portion as stored: a record whose energy is a finite number. Anything else in the list is
 // kept in the store but never shown or counted.
-function isCalorieRecord(record: StoredRecord): boolean {
-  return typeof record.amountIntake === 'number' && Number.isFinite(record.amountIntake)
+function calorieEntryOf(element: unknown): CalorieEntry | null {
+  if (!isStoredRecord(element)) return null
+  const { amountIntake } = element
+  if (typeof amountIntake !== 'number' || !Number.isFinite(amountIntake)) return null
+  return {
+    timestamp: text(element.timestamp),
+    foodName: text(element.foodName),
+    amountIntake,
+    day: text(element.day),
+    img: text(element.img),
+    types: text(element.types),
+  }
 }
 
 function toCalorieEntries(list: unknown): CalorieEntry[] {
-  return (readList(list) ?? []).filter(isCalorieRecord).map((record) => ({
-    timestamp: text(record.timestamp),
-    foodName: text(record.foodName),
-    amountIntake: record.amountIntake as number,
-    day: text(record.day),
-    img: text(record.img),
-    types: text(record.types),
-  }))
+  return Array.isArray(list) ? list.map(calorieEntryOf).filter((entry) => entry !== null) : []
 }
 
 const slotKeys = MealSlots.map((slot) => MealSlotKey[slot])
@@ -294,5 +310,50 @@ export async function addCaloriePortion(
     if (!added.ok) return { status: 'failed', log: await readCalorieLog(store) }
     if (added.result === null) return { status: 'refused' }
     return { status: 'saved', log: added.result }
+  })
+}
+
+const isMealSlot = (day: string): day is MealSlot => (MealSlots as readonly string[]).includes(day)
+
+/**
+ * Takes one portion back: removes it from the stored list and its kcal from the day total and
+ * from its meal slot's total (rounded to the hundredth), in one step of the store like an add,
+ * leaving the day stamp as it is.
+ *
+ * await removeCaloriePortion(store, { index: 0, entry: chickenAt8 }) → { status: 'removed', log }
+ */
+export function removeCaloriePortion(
+  store: LogStore,
+  shown: ShownCalorieEntry,
+): Promise<CalorieRemoveOutcome> {
+  const { entry } = shown
+  const isIt = (other: CalorieEntry) =>
+    other.timestamp === entry.timestamp &&
+    other.foodName === entry.foodName &&
+    other.amountIntake === entry.amountIntake &&
+    other.day === entry.day
+  return store.exclusive(CalorieLogLock, async (): Promise<CalorieRemoveOutcome> => {
+    const removed = await store.update(logKeys, (values) => {
+      const remaining = withoutEntry(values[1], calorieEntryOf, shown.index, isIt)
+      if (remaining === null) return { writes: [], result: null }
+      const before = calorieLogOf(values)
+      const total = roundToHundredths(
+        (before.total ?? energyOf(before.entries)) - entry.amountIntake,
+      )
+      const writes: KeyedValue[] = [
+        [StoreKeys.caloriesIntakeRecord, remaining],
+        [StoreKeys.totalCaloriesIntake, total],
+      ]
+      const slots = { ...before.slots }
+      if (isMealSlot(entry.day)) {
+        slots[entry.day] = roundToHundredths(slots[entry.day] - entry.amountIntake)
+        writes.push([MealSlotKey[entry.day], slots[entry.day]])
+      }
+      return { writes, result: { total, entries: toCalorieEntries(remaining), slots } }
+    })
+    if (!removed.ok) return { status: 'failed', log: await readCalorieLog(store) }
+    if (removed.result !== null) return { status: 'removed', log: removed.result }
+    const now = await readCalorieLog(store)
+    return now ? { status: 'gone', log: now } : { status: 'failed', log: null }
   })
 }

@@ -94,3 +94,31 @@ export function appendedList(stored: unknown, entry: StoredRecord): StoredRecord
   const kept = Array.isArray(stored) ? (stored as StoredRecord[]) : []
   return [...kept, entry]
 }
+
+/**
+ * The stored list without one entry, every other element kept as found; `null` when no element
+ * is that entry any more (a daily reset emptied the log, or another tab removed it). `entryOf`
+ * reads an element as an entry, or `null` for one that is none; `index` is the entry's place
+ * among the entries as they were shown. That place is tried first; another tab may have
+ * changed the list since, so any other element that is the same entry serves too.
+ *
+ * withoutEntry([a, null, b], entryOf, 1, sameAs(b)) → [a, null]
+ */
+export function withoutEntry<Entry>(
+  stored: unknown,
+  entryOf: (element: unknown) => Entry | null,
+  index: number,
+  isIt: (entry: Entry) => boolean,
+): StoredRecord[] | null {
+  const elements: unknown[] = Array.isArray(stored) ? stored : []
+  const places: number[] = []
+  elements.forEach((element, place) => {
+    const entry = entryOf(element)
+    if (entry !== null && isIt(entry)) places.push(place)
+  })
+  if (places.length === 0) return null
+  const entryPlaces = elements.flatMap((element, place) => (entryOf(element) ? [place] : []))
+  const shownPlace = entryPlaces[index]
+  const place = shownPlace !== undefined && places.includes(shownPlace) ? shownPlace : places[0]
+  return elements.filter((_, at) => at !== place) as StoredRecord[]
+}

@@ -9,7 +9,7 @@ import {
 } from '../store/day-checks'
 import { clockTimeOf, dayStampOf } from '../store/day-stamp'
 import { StoreKeys } from '../store/store-keys'
-import { readList, type KeyedValue, type StoredRecord } from '../store/stored-value'
+import { isStoredRecord, type KeyedValue } from '../store/stored-value'
 import { DailyWaterGoal } from './gender-targets'
 import {
   appendedList,
@@ -18,9 +18,10 @@ import {
   readInOrder,
   totalOf,
   usableTotal,
+  withoutEntry,
   type LogStore,
 } from './log-store'
-import { twoDecimalText } from './number-text'
+import { roundToHundredths, twoDecimalText } from './number-text'
 
 /** A preset gives a number (250); the custom field gives its text ("330.00"). Kept as given. */
 export type WaterAmount = number | string
@@ -38,6 +39,18 @@ export type WaterLogOpening = WaterLogState & { gender: unknown; goal: number }
  * a number; nothing written. 'failed': the device kept nothing; `log` is what the store holds
  * now, or `null` when even that cannot be read.
  */
+/**
+ * The outcome of one removal. 'gone': the entry is no longer in the log (a daily reset emptied
+ * it, or another tab removed it); nothing written. 'failed': the device kept nothing. `log` is
+ * what to show now (`null` when even that cannot be read).
+ */
+export type WaterRemoveOutcome =
+  | { status: 'removed' | 'gone'; log: WaterLogState }
+  | { status: 'failed'; log: WaterLogState | null }
+
+/** A drink as a Record tab shows it: its place among the day's drinks, and the drink. */
+export type ShownWaterEntry = { index: number; entry: WaterEntry }
+
 export type WaterAddOutcome =
   | { status: 'saved'; log: WaterLogState }
   | { status: 'refused' }
@@ -99,16 +112,17 @@ export function waterProgress(
 
 // A drink as stored: a record whose amount is a finite number or a text. Anything else in the
 // list is kept in the store but never shown or counted.
-function isWaterRecord(record: StoredRecord): boolean {
-  const { amount } = record
-  return typeof amount === 'string' || (typeof amount === 'number' && Number.isFinite(amount))
+function waterEntryOf(element: unknown): WaterEntry | null {
+  if (!isStoredRecord(element)) return null
+  const { amount, timestamp } = element
+  if (typeof amount !== 'string' && !(typeof amount === 'number' && Number.isFinite(amount))) {
+    return null
+  }
+  return { timestamp: typeof timestamp === 'string' ? timestamp : '', amount }
 }
 
 function toWaterEntries(list: unknown): WaterEntry[] {
-  return (readList(list) ?? []).filter(isWaterRecord).map((record) => ({
-    timestamp: typeof record.timestamp === 'string' ? record.timestamp : '',
-    amount: record.amount as WaterAmount,
-  }))
+  return Array.isArray(list) ? list.map(waterEntryOf).filter((entry) => entry !== null) : []
 }
 
 /**
@@ -234,5 +248,39 @@ export async function addWaterEntry(
     if (!added.ok) return { status: 'failed', log: await readWaterLog(store) }
     if (added.result === null) return { status: 'refused' }
     return { status: 'saved', log: added.result }
+  })
+}
+
+/**
+ * Takes one drink back: removes it from the stored list and its amount from the total (rounded
+ * to the hundredth), in one step of the store like an add, leaving the day stamp as it is.
+ *
+ * await removeWaterEntry(store, { index: 1, entry: { timestamp: '9:5:30', amount: 250 } })
+ *   → { status: 'removed', log: { total: 330, entries: [the other drinks] } }
+ */
+export function removeWaterEntry(
+  store: LogStore,
+  shown: ShownWaterEntry,
+): Promise<WaterRemoveOutcome> {
+  const { timestamp, amount } = shown.entry
+  const isIt = (entry: WaterEntry) => entry.timestamp === timestamp && entry.amount === amount
+  return store.exclusive(WaterLogLock, async (): Promise<WaterRemoveOutcome> => {
+    const removed = await store.update(logKeys, ([total, list]) => {
+      const remaining = withoutEntry(list, waterEntryOf, shown.index, isIt)
+      if (remaining === null) return { writes: [], result: null }
+      const before = waterLogOf(total, list)
+      const base = before.total ?? totalOf(before.entries.map((e) => loggedAmountNumber(e.amount)))
+      const taken = loggedAmountNumber(amount)
+      const newTotal = roundToHundredths(base - (Number.isFinite(taken) ? taken : 0))
+      const writes: KeyedValue[] = [
+        [StoreKeys.waterIntakeRecord, remaining],
+        [StoreKeys.totalWaterIntake, newTotal],
+      ]
+      return { writes, result: { total: newTotal, entries: toWaterEntries(remaining) } }
+    })
+    if (!removed.ok) return { status: 'failed', log: await readWaterLog(store) }
+    if (removed.result !== null) return { status: 'removed', log: removed.result }
+    const now = await readWaterLog(store)
+    return now ? { status: 'gone', log: now } : { status: 'failed', log: null }
   })
 }
