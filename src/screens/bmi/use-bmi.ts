@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { twoDecimalText } from '../../health/number-text'
 import { dayStampOf } from '../../store/day-stamp'
+import { keepStorage } from '../../store/keep-storage'
 import { getRecordStore } from '../../store/record-store-instance'
 import { ToastText, showErrorToast } from '../../ui/toast-messages'
 import { bmiInputFrom } from './bmi-input'
@@ -68,6 +69,7 @@ export function useBmi(
       bmi: input.bmiText,
     }
     void writeBmiRecord(store, record).then((saved) => {
+      if (saved) keepStorage()
       if (!saved && mounted.current) showErrorToast(ToastText.notSaved)
     })
   }

@@ -9,6 +9,7 @@ import {
 import type { FoodItem, FoodShortName } from '../../health/food-catalogue'
 import type { Connectivity } from '../../health/food-picture'
 import { DailyCalorieSuggestion } from '../../health/gender-targets'
+import { keepStorage } from '../../store/keep-storage'
 import { getRecordStore } from '../../store/record-store-instance'
 import { showErrorToast, showSuccessToast, ToastText } from '../../ui/toast-messages'
 
@@ -73,6 +74,7 @@ export function useCalories(): Calories {
         if (outcome.status === 'saved') {
           setLog(outcome.log)
           showSuccessToast(ToastText.recordAdded)
+          keepStorage()
         } else if (outcome.status === 'refused') {
           showErrorToast(ToastText.invalidInput)
         } else {

@@ -8,6 +8,7 @@ import {
   type WaterAmount,
   type WaterLogState,
 } from '../../health/water-log'
+import { keepStorage } from '../../store/keep-storage'
 import { getRecordStore } from '../../store/record-store-instance'
 import { showErrorToast, showSuccessToast, ToastText } from '../../ui/toast-messages'
 import { fieldText, leftAmount, typedAmount } from './custom-amount'
@@ -80,6 +81,7 @@ export function useWaterTracker(): WaterTracker {
         setLog(outcome.log)
         setAmount(0)
         showSuccessToast(ToastText.waterRecorded)
+        keepStorage()
       } else if (outcome.status === 'refused') {
         showErrorToast(ToastText.invalidInput)
       } else {
