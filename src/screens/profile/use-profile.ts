@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import type { RecordStore } from '../../store/record-store'
+import { keepStorage } from '../../store/keep-storage'
 import { getRecordStore } from '../../store/record-store-instance'
 import { readText } from '../../store/stored-value'
 import {
@@ -48,7 +49,7 @@ export function useProfile(store: ProfileStore = getRecordStore()): Profile {
   const change = (key: ProfileKey, value: string) => {
     edited.current.add(key)
     setDetails((current) => ({ ...current, [key]: value }))
-    void store.set(key, value)
+    void store.set(key, value).then((outcome) => outcome === 'saved' && keepStorage())
   }
 
   const leaveHeight = () => {
