@@ -1,0 +1,89 @@
+import {
+  useEffect,
+  useRef,
+  type ComponentProps,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react'
+import { cn } from './cn'
+
+export type BottomSheetProps = Omit<ComponentProps<'dialog'>, 'open' | 'onClose' | 'children'> & {
+  open: boolean
+  /** Called for Escape and for a press on the backdrop; the owner closes the sheet. */
+  onDismiss: () => void
+  /** Takes the focus when the sheet opens: its title, so that a reader starts at the top. */
+  initialFocus: RefObject<HTMLElement | null>
+  children: ReactNode
+}
+
+/**
+ * The app's bottom sheet on the native modal dialog, sliding up over a dimmed backdrop with a
+ * grab handle; the owner's `open` state is the source of truth.
+ */
+export function BottomSheet({
+  open,
+  onDismiss,
+  initialFocus,
+  children,
+  className,
+  ...props
+}: BottomSheetProps) {
+  const dialogRef = useRef<HTMLDialogElement>(null)
+  const pressStartedOnBackdrop = useRef(false)
+
+  useEffect(() => {
+    const dialog = dialogRef.current
+    if (!dialog) return
+    if (open && !dialog.open) {
+      dialog.showModal()
+      // The dialog would focus its first control: a link out of the app that Enter follows, or
+      // a button that answers a question nobody has read yet.
+      initialFocus.current?.focus()
+    }
+    if (!open && dialog.open) dialog.close()
+  }, [open, initialFocus])
+
+  // Escape closes the dialog natively (browsers may refuse to cancel that), so the state follows
+  // the dialog here; a close that the state asked for arrives with `open` already false.
+  const onNativeClose = () => {
+    if (open) onDismiss()
+  }
+
+  // A press on the backdrop lands on the dialog itself, as its content fills it; a drag that
+  // starts inside the sheet and ends outside it does not count.
+  const onPointerDown = (event: PointerEvent<HTMLDialogElement>) => {
+    pressStartedOnBackdrop.current = event.target === event.currentTarget
+  }
+  const onClick = (event: MouseEvent<HTMLDialogElement>) => {
+    if (pressStartedOnBackdrop.current && event.target === event.currentTarget) onDismiss()
+    pressStartedOnBackdrop.current = false
+  }
+
+  return (
+    <dialog
+      ref={dialogRef}
+      onClose={onNativeClose}
+      onPointerDown={onPointerDown}
+      onClick={onClick}
+      className={cn(
+        'fixed inset-x-0 top-auto bottom-0 mx-auto mb-0 max-h-[80dvh] w-full max-w-xl overflow-y-auto overscroll-contain',
+        'rounded-t-3xl bg-white p-0 text-neutral-900 shadow-2xl outline-none dark:bg-neutral-900 dark:text-neutral-100',
+        'backdrop:bg-black/50',
+        'translate-y-full open:translate-y-0 starting:open:translate-y-full',
+        'transition-[translate,display,overlay] transition-discrete duration-300 ease-out motion-reduce:transition-none',
+        className,
+      )}
+      {...props}
+    >
+      <div className="flex flex-col gap-4 px-6 pt-3">
+        <div
+          aria-hidden
+          className="mx-auto h-1.5 w-12 shrink-0 rounded-full bg-neutral-300 dark:bg-neutral-600"
+        />
+        {children}
+      </div>
+    </dialog>
+  )
+}
