@@ -143,6 +143,7 @@ test.describe('a log stamped with another day is emptied at opening', () => {
       totalWaterIntake: 0,
       waterIntakeRecord: [],
       ...caloriesOfToday,
+      dayHistory: [{ day: yesterday, water: 1500 }],
     })
   })
 
@@ -159,6 +160,7 @@ test.describe('a log stamped with another day is emptied at opening', () => {
       caloriesIntakeInMorning: 0,
       caloriesIntakeInAfternoon: 0,
       caloriesIntakeInNight: 0,
+      dayHistory: [{ day: yesterday, calories: 165, morning: 0, afternoon: 0, night: 165 }],
     })
   })
 })
