@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test'
+
+/** What the device refuses, switched on and off from the test while the page runs. */
+export type DiskState = {
+  /** Every write transaction is refused when it commits, with a QuotaExceededError. */
+  full: boolean
+  /** Reads of these keys fail (every key when `'all'`), with an UnknownError. */
+  unreadable: readonly string[] | 'all'
+}
+
+declare global {
+  interface Window {
+    __disk?: DiskState
+  }
+}
+
+/**
+ * Puts the page's IndexedDB on a device that can run out of room or fail to read, from the next
+ * page load on, starting in `initial`; `setDisk` changes that for the tab's later loads too. A
+ * refused write gets through its `put` and fails as the browser fails it: at commit, the
+ * transaction aborting with a QuotaExceededError. A failed read aborts its transaction with an
+ * UnknownError before the app hears the value.
+ */
+export async function injectDiskFaults(page: Page, initial: Partial<DiskState> = {}) {
+  await page.addInitScript(
+    (initialState: DiskState) => {
+      const kept = sessionStorage.getItem('__disk')
+      const state: DiskState = kept ? (JSON.parse(kept) as DiskState) : initialState
+      window.__disk = state
+      const refused = new WeakSet<IDBTransaction>()
+      const refuse = (transaction: IDBTransaction, name: string, message: string) => {
+        if (refused.has(transaction)) return
+        refused.add(transaction)
+        const error = new DOMException(message, name)
+        Object.defineProperty(transaction, 'error', { configurable: true, get: () => error })
+        transaction.abort()
+      }
+
+      const put = IDBObjectStore.prototype.put
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, value, key) {
+        const request = put.call(this, value, key)
+        if (state.full) {
+          const transaction = this.transaction
+          // While a request's success is dispatched its transaction is still open for work.
+          request.addEventListener('success', () =>
+            refuse(transaction, 'QuotaExceededError', 'The disk is full.'),
+          )
+        }
+        return request
+      }
+
+      const get = IDBObjectStore.prototype.get
+      IDBObjectStore.prototype.get = function (this: IDBObjectStore, key) {
+        const request = get.call(this, key)
+        const failing =
+          state.unreadable === 'all' || (typeof key === 'string' && state.unreadable.includes(key))
+        if (failing) {
+          const transaction = this.transaction
+          request.addEventListener('success', (event) => {
+            event.stopImmediatePropagation()
+            refuse(transaction, 'UnknownError', 'The record could not be read.')
+          })
+        }
+        return request
+      }
+    },
+    { full: false, unreadable: [], ...initial },
+  )
+}
+
+/** Changes what the device refuses from now on, on the page as it runs and on its next loads. */
+export async function setDisk(page: Page, change: Partial<DiskState>) {
+  await page.evaluate((next) => {
+    const state = Object.assign(window.__disk ?? {}, next)
+    sessionStorage.setItem('__disk', JSON.stringify(state))
+  }, change)
+}
+
+/**
+ * Fills the page's local storage to the last character with a key of no use to the app, so
+ * that the next write of any size is refused with the browser's own QuotaExceededError.
+ */
+export async function fillLocalStorage(page: Page) {
+  await page.evaluate(() => {
+    const filler = '__filler'
+    let text = ''
+    for (let chunk = 1 << 22; chunk >= 1; chunk >>= 1) {
+      for (;;) {
+        try {
+          localStorage.setItem(filler, text + 'x'.repeat(chunk))
+          text += 'x'.repeat(chunk)
+        } catch {
+          break
+        }
+      }
+    }
+  })
+}
+
+/** Every record the app keeps in local storage under `__avenradb/`, parsed back from its JSON. */
+export function readLocalStore(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('__avenradb/'))
+        .sort()
+        .map((key) => [
+          key.slice('__avenradb/'.length),
+          JSON.parse(localStorage.getItem(key) ?? ''),
+        ]),
+    ),
+  )
+}
+
+/** Writes records into local storage as the app's fallback keeps them: JSON under `__avenradb/`. */
+export async function seedLocalStore(page: Page, records: Record<string, unknown>) {
+  await page.evaluate((entries) => {
+    for (const [key, value] of entries)
+      localStorage.setItem(`__avenradb/${key}`, JSON.stringify(value))
+  }, Object.entries(records))
+}
+
+/**
+ * Writes records on a connection of its own, as another tab of the app would, while the page
+ * stays where it is.
+ */
+export async function writeAsAnotherTab(page: Page, records: Record<string, unknown>) {
+  await page.evaluate(async (entries) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('__avenradb', 1)
+      request.onsuccess = () => resolve(request.result)
+      request.onerror = () => reject(request.error)
+    })
+    await new Promise<void>((resolve, reject) => {
+      const transaction = db.transaction('records', 'readwrite')
+      for (const [key, value] of entries) transaction.objectStore('records').put(value, key)
+      transaction.oncomplete = () => resolve()
+      transaction.onabort = () => reject(transaction.error)
+    })
+    db.close()
+  }, Object.entries(records))
+}
