@@ -357,11 +357,8 @@ test('a write the device refuses gives the red not-saved toast', async ({ page }
   await calculate(page, '60', '1.7')
   await expectRedToastAtBottomCentre(page, 'Not saved: storage on this device failed.')
   await expect(toast(page, 'Invalid Input Entered !')).toHaveCount(0)
-  expect(await readStore(page)).toStrictEqual({
-    bmiRecordDate: todayStamp,
-    weight: '60.00',
-    height: '1.70',
-  })
+  // The record is kept whole or not at all: no date beside another calculation's BMI.
+  expect(await readStore(page)).toStrictEqual({})
 })
 
 test.describe('the info sheet', () => {

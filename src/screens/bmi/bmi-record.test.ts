@@ -70,10 +70,15 @@ describe('writeBmiRecord', () => {
     ])
   })
 
-  it('says so when one write fails, and still issues the others', async () => {
-    const { store, writes, stored: storedValue } = await logTestStore({}, { writes: ['weight'] })
+  it('says so when one write fails, and keeps none of the four', async () => {
+    const {
+      store,
+      writes,
+      stored: storedValue,
+    } = await logTestStore(stored, { writes: ['weight'] })
     expect(await writeBmiRecord(store, written)).toBe(false)
     expect(writes.map(([key]) => key)).toEqual(['bmiRecordDate', 'weight', 'height', 'bmi'])
+    expect(await storedValue('bmiRecordDate')).toBe('7-3-2025')
     expect(await storedValue('bmi')).toBe('20.76')
   })
 })

@@ -11,7 +11,7 @@ export type BmiRecord = {
   height: string
 }
 
-export type BmiRecordStore = Pick<RecordStore, 'read' | 'set'>
+export type BmiRecordStore = Pick<RecordStore, 'read' | 'setAll'>
 
 /**
  * The stored record, or `null` when no date (or an empty one) is stored or any read fails.
@@ -37,8 +37,8 @@ export async function readBmiRecord(store: BmiRecordStore): Promise<BmiRecord | 
 }
 
 /**
- * Issues the four writes of a calculation at once, in the order the store runs them, and
- * tells whether every one of them was kept.
+ * Writes the four keys of a calculation in order as one step, and tells whether they were kept:
+ * a device that fails part-way keeps none of them, never a date beside another record's BMI.
  *
  * await writeBmiRecord(store, { date: '7-3-2025', weight: '60.00', height: '1.70', bmi: '20.76' }) → true
  */
@@ -46,11 +46,11 @@ export async function writeBmiRecord(
   store: BmiRecordStore,
   record: BmiRecord & { date: DayStamp },
 ): Promise<boolean> {
-  const results = await Promise.all([
-    store.set(StoreKeys.bmiRecordDate, record.date),
-    store.set(StoreKeys.weight, record.weight),
-    store.set(StoreKeys.height, record.height),
-    store.set(StoreKeys.bmi, record.bmi),
+  const written = await store.setAll([
+    [StoreKeys.bmiRecordDate, record.date],
+    [StoreKeys.weight, record.weight],
+    [StoreKeys.height, record.height],
+    [StoreKeys.bmi, record.bmi],
   ])
-  return results.every((result) => result === 'saved')
+  return written === 'saved'
 }

@@ -15,7 +15,7 @@ async function slowStore() {
       await gate
       return store.read(key)
     },
-    set: (key, value) => store.set(key, value),
+    setAll: (values) => store.setAll(values),
   }
   return { slow, release, storedValue }
 }
