@@ -229,7 +229,7 @@ test('White Rice added at 13:05:09 is logged in the Afternoon, confirmed and lis
   await page.clock.setFixedTime(atPress)
   await addButton(page, 'White Rice').click()
 
-  await expect(toast(page, 'success')).toHaveText(added)
+  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(added)
   await expect(total(page)).toHaveText('130.00 kcal')
   await expect(slot(page, 'Afternoon')).toHaveText('Afternoon130.00 kcal')
   await expect(slot(page, 'Morning')).toHaveText('Morning0.00 kcal')
@@ -372,7 +372,7 @@ test.describe('the search filters the list as typed', () => {
       .poll(() => listedFoods(page))
       .toEqual([['\u{1F35A} Grains & Cereals', ['Brown Rice']]])
     await addButton(page, 'Brown Rice').click()
-    await expect(toast(page, 'success')).toHaveText(added)
+    await expect(toast(page, 'success').locator('[data-title]')).toHaveText(added)
     await expect(thumbnail(page, 'Brown Rice')).toHaveAttribute('data-seen', '')
 
     await tab(page, 'Record').click()
@@ -491,7 +491,7 @@ test('offline at opening: the alert, the placeholder everywhere, then the retry'
 
   // Adds work offline as online.
   await addButton(page, 'Egg').click()
-  await expect(toast(page, 'success')).toHaveText(added)
+  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(added)
   await expect(total(page)).toHaveText('350.00 kcal')
 
   await retry(page).click()
@@ -558,7 +558,7 @@ test('while another tab holds the log, the first values show and an add waits it
   await holder.evaluate(() =>
     (window as unknown as { releaseCalorieLog: () => void }).releaseCalorieLog(),
   )
-  await expect(toast(page, 'success')).toHaveText(added)
+  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(added)
   await expect(total(page)).toHaveText('350.00 kcal')
   expect((await readStore(page)).caloriesIntakeRecord).toHaveLength(3)
 })
@@ -732,7 +732,7 @@ test('badge, search, pictures, adds and tabs work from the keyboard', async ({ p
   await expect(enlarge(page, 'Oats')).toBeFocused()
   await focusNext(addButton(page, 'Oats'))
   await page.keyboard.press('Enter')
-  await expect(toast(page, 'success')).toHaveText(added)
+  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(added)
   await expect(total(page)).toHaveText('389.00 kcal')
   await expect(addButton(page, 'Oats')).toBeFocused()
 

@@ -70,7 +70,7 @@ test.describe('a toast belongs to its screen', () => {
       const own = next === 'bmi' ? invalid : recorded
       if (next === 'bmi') await refuseEmptyInput(page)
       else await recordDrink(page)
-      expect(await toasts(page).allTextContents()).toEqual([own])
+      expect(await toasts(page).locator('[data-title]').allTextContents()).toEqual([own])
     })
   }
 })

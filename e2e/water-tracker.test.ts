@@ -39,7 +39,7 @@ function settled(page: Page) {
 async function addPreset(page: Page, ml: number) {
   await preset(page, ml).click()
   await addButton(page).click()
-  await expect(toast(page, 'success')).toHaveText(recorded)
+  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(recorded)
 }
 
 async function typeAmount(page: Page, text: string) {
@@ -162,7 +162,7 @@ test('"250 ml" then Add records the drink, confirms it and resets the amount', a
   await addButton(page).click()
 
   const green = toast(page, 'success')
-  await expect(green).toHaveText(recorded)
+  await expect(green.locator('[data-title]')).toHaveText(recorded)
   const placement = () =>
     green.evaluate((element) => {
       const box = element.getBoundingClientRect()
@@ -267,7 +267,7 @@ test('Enter in the field adds the amount as leaving the field writes it', async 
   await typeAmount(page, '330')
   await page.keyboard.press('Enter')
 
-  await expect(toast(page, 'success')).toHaveText(recorded)
+  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(recorded)
   await expect(total(page)).toHaveText('330 ml')
   await expect(field(page)).toHaveValue('0')
   await expect(field(page)).toBeFocused()
@@ -287,7 +287,7 @@ test('Add keeps the focus through the add and after it', async ({ page }) => {
   await openTracker(page, { ...user, totalWaterIntake: 0, waterIntakeRecord: [] })
   await preset(page, 250).click()
   await addButton(page).click()
-  await expect(toast(page, 'success')).toHaveText(recorded)
+  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(recorded)
   await expect(addButton(page)).toBeDisabled()
   await expect(addButton(page)).toBeFocused()
   expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false)
@@ -312,7 +312,7 @@ test('only a preset number marks its preset, and the state survives a change of 
   await expect(field(page)).toHaveValue('100.00')
   await expectPressed(page, null)
   await addButton(page).click()
-  await expect(toast(page, 'success')).toHaveText(recorded)
+  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(recorded)
   expect((await readStore(page)).waterIntakeRecord).toMatchObject([{ amount: '100.00' }])
 
   await typeAmount(page, '100')
@@ -396,7 +396,7 @@ test.describe('a double press of Add records the drink once', () => {
       await openTracker(page, { ...user, totalWaterIntake: 0, waterIntakeRecord: [] })
       await preset(page, 250).click()
       await press(addButton(page))
-      await expect(toast(page, 'success')).toHaveText(recorded)
+      await expect(toast(page, 'success').locator('[data-title]')).toHaveText(recorded)
       await settled(page)
       await expect(toast(page, 'success')).toHaveCount(1)
       await expect(total(page)).toHaveText('250 ml')
@@ -421,8 +421,8 @@ test('two tabs adding at the same moment keep both drinks and their sum', async 
   await preset(page, 250).click()
   await preset(other, 500).click()
   await Promise.all([addButton(page).click(), addButton(other).click()])
-  await expect(toast(page, 'success')).toHaveText(recorded)
-  await expect(toast(other, 'success')).toHaveText(recorded)
+  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(recorded)
+  await expect(toast(other, 'success').locator('[data-title]')).toHaveText(recorded)
 
   const stored = await readStore(page)
   expect(stored.totalWaterIntake).toBe(750)
@@ -530,7 +530,7 @@ test('presets, field, Add, tabs and the info sheet work from the keyboard', asyn
   await focusNext(addButton(page))
   await expect(field(page)).toHaveValue('75.00')
   await page.keyboard.press('Enter')
-  await expect(toast(page, 'success')).toHaveText(recorded)
+  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(recorded)
   await expect(total(page)).toHaveText('75 ml')
   await expect(addButton(page)).toBeFocused()
 })

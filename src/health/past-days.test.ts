@@ -1,6 +1,9 @@
 import { addCaloriePortion, runCalorieDayCheck } from './calorie-log'
 import { at, logTestStore } from './log-store.fixture'
+import { pastDaysOf, readPastDays } from './past-days'
 import { addWaterEntry, runWaterDayCheck } from './water-log'
+import type { PastDay } from '../store/day-history'
+import { dayStampOf, parseDayStamp, type DayStamp } from '../store/day-stamp'
 
 const chicken = { name: 'Chicken', calories: 165, image: 'Chicken.jpg', shortName: 'Meat' }
 const eaten = (amountIntake: number, day: string) => ({
@@ -74,5 +77,79 @@ describe('the history of past days', () => {
     expect(await stored('dayHistory')).toEqual([
       { day: '6-3-2025', water: 900, calories: 415, morning: 165, afternoon: 0, night: 250 },
     ])
+  })
+})
+
+describe('the 7 days a Record tab charts', () => {
+  it.each([
+    ['within a month', new Date(2025, 2, 14, 23, 59), '7-3-2025', '13-3-2025'],
+    ['back across a month end', new Date(2025, 2, 3), '24-2-2025', '2-3-2025'],
+    ['back across a leap day', new Date(2024, 2, 2), '24-2-2024', '1-3-2024'],
+    ['back across a year end', new Date(2026, 0, 4, 0, 0, 1), '28-12-2025', '3-1-2026'],
+    ['back across a clock change', new Date(2025, 2, 31, 0, 30), '24-3-2025', '30-3-2025'],
+  ])('are the calendar days before today, oldest first, %s', (_, today, oldest, yesterday) => {
+    // Today's own record is today's log, not a past day.
+    const history = [today, parseDayStamp(yesterday)].map((date) => ({
+      day: dayStampOf(date ?? today),
+      water: 100,
+    }))
+    const days = pastDaysOf(history, 'water', 3000, today)?.days.map((past) => past.day)
+    expect(days).toHaveLength(7)
+    expect(new Set(days).size).toBe(7)
+    expect(days?.[0]).toBe(oldest)
+    expect(days?.at(-1)).toBe(yesterday)
+  })
+
+  const today = new Date(2025, 2, 7, 9)
+  it.each([
+    ['at the goal', 3000, 2 / 3],
+    ['half the goal', 1500, 1 / 3],
+    ['a half above the goal', 4500, 1],
+    ['far above the goal, capped', 90000, 1],
+    ['nothing drunk', 0, 0],
+    ['a damaged negative total', -250, 0],
+  ])('give a day %s a bar of its share of the top', (_, water, height) => {
+    const chart = pastDaysOf([{ day: '6-3-2025' as DayStamp, water }], 'water', 3000, today)
+    expect(chart?.goalHeight).toBeCloseTo(2 / 3)
+    expect(chart?.days.at(-1)).toMatchObject({ total: water })
+    expect(chart?.days.at(-1)?.height).toBeCloseTo(height)
+  })
+
+  it('leave a day without a total of their log empty, and each day at local midnight', () => {
+    const history = [
+      { day: '1-3-2025', water: 900, calories: 415 },
+      { day: '4-3-2025', calories: 1200 },
+    ] as PastDay[]
+    const chart = pastDaysOf(history, 'calories', 2600, today)
+    expect(chart?.days.map((past) => past.total)).toEqual([null, 415, null, null, 1200, null, null])
+    expect(chart?.days.map((past) => past.height).filter((height) => height > 0)).toHaveLength(2)
+    expect(chart?.days.every((past) => past.date.getHours() === 0)).toBe(true)
+  })
+
+  it.each([
+    ['no history', []],
+    [
+      'only today and a day 8 days back',
+      [
+        { day: '7-3-2025', water: 250 },
+        { day: '27-2-2025', water: 900 },
+      ],
+    ],
+    ['only the other log in those days', [{ day: '6-3-2025', calories: 415 }]],
+  ])('chart nothing with %s', (_, history) => {
+    expect(pastDaysOf(history as PastDay[], 'water', 3000, today)).toBeNull()
+  })
+})
+
+describe('reading the past days', () => {
+  it('gives the valid days oldest first, and nothing at all when the read fails', async () => {
+    const history = [{ day: '6-3-2025', water: 900 }, 'garbage', { day: '5-3-2025', water: 250 }]
+    const readable = await logTestStore({ dayHistory: history })
+    expect(await readPastDays(readable.store)).toEqual([
+      { day: '5-3-2025', water: 250 },
+      { day: '6-3-2025', water: 900 },
+    ])
+    const failing = await logTestStore({ dayHistory: history }, { reads: ['dayHistory'] })
+    expect(await readPastDays(failing.store)).toBeNull()
   })
 })

@@ -47,7 +47,7 @@ export function ScreenFrame({
         'mx-auto flex min-h-dvh w-full max-w-xl flex-col gap-4 px-4 pt-3 pb-6',
         // Toasts float over the bottom of the window; on a screen that has them, the room below
         // the footer note keeps it clear of them when the page is short or scrolled to its end.
-        'has-[[data-toast-area]]:pb-28 [&:has(~[data-toast-area])]:pb-28',
+        'has-[[data-toast-area]]:pb-32 [&:has(~[data-toast-area])]:pb-32',
         className,
       )}
     >

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { ToastArea } from './toast-area'
-import { showErrorToast, showSuccessToast, ToastText } from './toast-messages'
+import { ActionToastMs, showErrorToast, showSuccessToast, ToastText } from './toast-messages'
 
 // The library adds and replays toasts from timers and animation frames; this lets them all run.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)))
@@ -36,5 +36,42 @@ describe('ToastArea', () => {
     render(<ToastArea />)
     await settle()
     expect(toastOf(ToastText.notSaved)).toBeFalsy()
+  })
+
+  it("runs a toast's action once, closes the toast, and keeps it while focus is inside", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    try {
+      const onClick = vi.fn()
+      render(<ToastArea />)
+      act(() => showSuccessToast(ToastText.waterRecorded, { label: 'Undo', onClick }))
+      await act(() => vi.advanceTimersByTimeAsync(50))
+      const undo = screen.getByRole('button', { name: 'Undo' })
+
+      act(() => undo.focus())
+      await act(() => vi.advanceTimersByTimeAsync(ActionToastMs * 3))
+      expect(toastOf(ToastText.waterRecorded)).toBeInTheDocument()
+
+      // The library's pointer handling needs pointer capture, which the test DOM lacks.
+      fireEvent.click(undo)
+      await act(() => vi.advanceTimersByTimeAsync(1000))
+      expect(onClick).toHaveBeenCalledOnce()
+      expect(toastOf(ToastText.waterRecorded)).toBeFalsy()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('lets a toast with an action go by itself once its time is up', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    try {
+      render(<ToastArea />)
+      act(() => showSuccessToast(ToastText.recordAdded, { label: 'Undo', onClick: vi.fn() }))
+      await act(() => vi.advanceTimersByTimeAsync(ActionToastMs - 1000))
+      expect(toastOf(ToastText.recordAdded)).toBeInTheDocument()
+      await act(() => vi.advanceTimersByTimeAsync(2000))
+      expect(toastOf(ToastText.recordAdded)).toBeFalsy()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

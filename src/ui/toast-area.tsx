@@ -1,6 +1,6 @@
 import { useId, useLayoutEffect, type ComponentProps } from 'react'
 import { Toaster } from 'sonner'
-import { enterToastArea } from './toast-messages'
+import { enterToastArea, holdActionToasts } from './toast-messages'
 
 // The id ties the toasts to this area; a caller's own id would cut them off.
 export type ToastAreaProps = Omit<ComponentProps<typeof Toaster>, 'id'>
@@ -17,7 +17,15 @@ export function ToastArea(props: ToastAreaProps) {
 
   return (
     // The marker lets the screen frame keep room for the toasts below its footer note.
-    <div data-toast-area className="contents">
+    <div
+      data-toast-area
+      className="contents"
+      // Someone who tabbed to a toast's button must not see it vanish before they press it.
+      onFocus={() => holdActionToasts(areaId, true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) holdActionToasts(areaId, false)
+      }}
+    >
       <Toaster id={areaId} position="bottom-center" richColors theme={systemTheme()} {...props} />
     </div>
   )

@@ -8,6 +8,8 @@ export const ToastText = {
   connectionRecovered: 'Connection Recover !',
   noInternet: 'No Internet connection !',
   notSaved: 'Not saved: storage on this device failed.',
+  entryRemoved: 'Entry removed.',
+  entryGone: "This entry is no longer in today's log.",
 } as const
 
 export type ToastTextName = keyof typeof ToastText
@@ -17,6 +19,8 @@ export type ToastMessage = (typeof ToastText)[ToastTextName]
 // the next toast area that mounts, so a toast left behind by one screen would pop up on the next.
 // Each toast is therefore addressed to the area of the screen on show, and goes with that area.
 const liveAreas: string[] = []
+// The areas that focus is in: a toast with a button raised there waits for focus to leave.
+const heldAreas = new Set<string>()
 
 /**
  * Makes `areaId` the area that toasts go to, until the returned function is called; that call
@@ -27,21 +31,92 @@ export function enterToastArea(areaId: string): () => void {
   return () => {
     const at = liveAreas.lastIndexOf(areaId)
     if (at !== -1) liveAreas.splice(at, 1)
+    heldAreas.delete(areaId)
     for (const shown of toast.getToasts()) {
       if ('toasterId' in shown && shown.toasterId === areaId) toast.dismiss(shown.id)
     }
   }
 }
 
-// With no area on the screen a toast would wait, unseen, for the next screen's area.
-function showIn(raise: typeof toast.success, text: ToastMessage): void {
-  const toasterId = liveAreas.at(-1)
-  if (toasterId !== undefined) raise(text, { toasterId })
+/** A button on a toast, as "Undo"; pressing it also closes the toast. */
+export type ToastAction = { label: string; onClick: () => void }
+
+/** How long a toast with a button stays: long enough to reach the button by pointer or by Tab. */
+export const ActionToastMs = 10_000
+
+type Raise = typeof toast.success
+
+type ActionToast = {
+  raise: Raise
+  text: ToastMessage
+  toasterId: string
+  action: ToastAction
+  held: boolean
 }
 
-/** A green toast on the current screen; nothing when the screen has no `ToastArea`. */
-export function showSuccessToast(text: ToastMessage): void {
-  showIn(toast.success, text)
+// The library's timer runs on while the keyboard is inside a toast (only a pointer holds it), so
+// a toast with a button is raised again without an end while focus is in its area.
+const actionToasts = new Map<string | number, ActionToast>()
+
+function raiseAction(id: string | number, shown: ActionToast) {
+  const { raise, text, toasterId, action } = shown
+  raise(text, {
+    id,
+    toasterId,
+    duration: shown.held ? Number.POSITIVE_INFINITY : ActionToastMs,
+    action: {
+      label: action.label,
+      onClick: () => {
+        actionToasts.delete(id)
+        action.onClick()
+      },
+    },
+    onDismiss: () => actionToasts.delete(id),
+    onAutoClose: () => actionToasts.delete(id),
+  })
+}
+
+/**
+ * Keeps the toasts with a button in `areaId` from running out while `held`, and gives them
+ * their whole time again when let go. Used by `ToastArea` while focus is inside it.
+ */
+export function holdActionToasts(areaId: string, held: boolean): void {
+  if (held) heldAreas.add(areaId)
+  else heldAreas.delete(areaId)
+  const active = new Set(toast.getToasts().map((shown) => shown.id))
+  for (const [id, shown] of actionToasts) {
+    if (shown.toasterId !== areaId || shown.held === held) continue
+    if (!active.has(id)) {
+      actionToasts.delete(id)
+      continue
+    }
+    shown.held = held
+    raiseAction(id, shown)
+  }
+}
+
+let actionToastCount = 0
+
+// With no area on the screen a toast would wait, unseen, for the next screen's area.
+function showIn(raise: Raise, text: ToastMessage, action?: ToastAction): void {
+  const toasterId = liveAreas.at(-1)
+  if (toasterId === undefined) return
+  if (!action) {
+    raise(text, { toasterId })
+    return
+  }
+  const shown = { raise, text, toasterId, action, held: heldAreas.has(toasterId) }
+  const id = `action-toast-${++actionToastCount}`
+  actionToasts.set(id, shown)
+  raiseAction(id, shown)
+}
+
+/**
+ * A green toast on the current screen, with a button when `action` is given; nothing when the
+ * screen has no `ToastArea`.
+ */
+export function showSuccessToast(text: ToastMessage, action?: ToastAction): void {
+  showIn(toast.success, text, action)
 }
 
 /** A red toast on the current screen; nothing when the screen has no `ToastArea`. */

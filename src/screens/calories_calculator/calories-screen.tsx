@@ -29,7 +29,13 @@ export function CaloriesScreen() {
             id: 'record',
             label: 'Record',
             content: (
-              <RecordPanel entries={calories.log.entries} connectivity={calories.connectivity} />
+              <RecordPanel
+                entries={calories.log.entries}
+                connectivity={calories.connectivity}
+                pastDays={calories.pastDays}
+                suggestion={calories.suggestion}
+                onRemove={calories.remove}
+              />
             ),
           },
         ]}

@@ -1,35 +1,49 @@
-import { memo } from 'react'
-import type { CalorieEntry } from '../../health/calorie-log'
+import { memo, useRef } from 'react'
+import type { CalorieEntry, ShownCalorieEntry } from '../../health/calorie-log'
 import type { Connectivity } from '../../health/food-picture'
-import { shortestText } from '../../health/number-text'
+import { shortestText, twoDecimalText } from '../../health/number-text'
+import type { PastDays } from '../../health/past-days'
 import { EmptyRecord } from '../../ui/empty-record'
+import { PastDaysChart } from '../../ui/past-days-chart'
 import { publicPicture } from '../../ui/public-picture'
+import { RemoveEntryButton, RemoveEntrySheet } from '../../ui/remove-entry'
 import { ScrollArea } from '../../ui/scroll-area'
+import { entryKeys, useEntryRemoval, type EntryRemoval } from '../../ui/use-entry-removal'
 import { foodPictureSrc } from './food-picture-src'
 import { FoodThumbnail } from './food-thumbnail'
 
-type HistoryRowProps = Omit<CalorieEntry, 'day'> & { connectivity: Connectivity }
+type HistoryRowProps = CalorieEntry & {
+  index: number
+  connectivity: Connectivity
+  onAsk: EntryRemoval<CalorieEntry>['ask']
+}
 
 // Plain values as props: each add hands over a fresh list of fresh entries, and only the new
 // row should draw.
 const HistoryRow = memo(function HistoryRow({
-  timestamp,
-  foodName,
-  amountIntake,
-  img,
-  types,
+  index,
   connectivity,
+  onAsk,
+  ...entry
 }: HistoryRowProps) {
+  const { timestamp, foodName, amountIntake, img, types } = entry
   const amount = `${shortestText(amountIntake)} kcal / 100g`
-  const time = (
-    <span className="shrink-0 text-sm text-neutral-600 tabular-nums dark:text-neutral-400">
-      {timestamp}
+  const description = `${foodName} at ${timestamp}`
+  const end = (
+    <span className="flex shrink-0 items-center gap-1">
+      <span className="text-sm text-neutral-600 tabular-nums dark:text-neutral-400">
+        {timestamp}
+      </span>
+      <RemoveEntryButton
+        description={description}
+        onClick={() => onAsk({ index, entry }, description)}
+      />
     </span>
   )
 
   if (connectivity !== 'online') {
     return (
-      <li className="flex items-center justify-between gap-3 rounded-xl border border-neutral-200 px-3 py-2 dark:border-neutral-800">
+      <li className="flex items-center justify-between gap-3 rounded-xl border border-neutral-200 py-2 pr-1 pl-3 dark:border-neutral-800">
         <span className="flex min-w-0 items-center gap-3">
           <img
             src={publicPicture('NF.png')}
@@ -40,7 +54,7 @@ const HistoryRow = memo(function HistoryRow({
           />
           <span className="font-medium break-all">{`${foodName} (${amount})`}</span>
         </span>
-        {time}
+        {end}
       </li>
     )
   }
@@ -58,16 +72,46 @@ const HistoryRow = memo(function HistoryRow({
           <span className="text-sm text-neutral-600 dark:text-neutral-400">{amount}</span>
         </span>
       </span>
-      {time}
+      {end}
     </li>
   )
 })
 
-type RecordPanelProps = { entries: readonly CalorieEntry[]; connectivity: Connectivity }
+// A row's picture may have failed to load; the key keeps that with its own entry.
+const portionKey = (entry: CalorieEntry) =>
+  [entry.timestamp, entry.foodName, entry.amountIntake, entry.day, entry.img].join('|')
 
-export function RecordPanel({ entries, connectivity }: RecordPanelProps) {
+type RecordPanelProps = {
+  entries: readonly CalorieEntry[]
+  connectivity: Connectivity
+  pastDays: PastDays | null
+  suggestion: number
+  onRemove: (shown: ShownCalorieEntry) => Promise<void>
+}
+
+export function RecordPanel({
+  entries,
+  connectivity,
+  pastDays,
+  suggestion,
+  onRemove,
+}: RecordPanelProps) {
+  const panelRef = useRef<HTMLDivElement>(null)
+  const removal = useEntryRemoval(onRemove, panelRef)
+  const keys = entryKeys(entries, portionKey)
+
   return (
-    <div className="flex flex-col gap-3 pt-2">
+    <div ref={panelRef} className="flex flex-col gap-3 pt-2">
+      {pastDays && (
+        <PastDaysChart
+          chart={pastDays}
+          figure="Calories"
+          unit="kcal"
+          goalText={`Suggestion ${shortestText(suggestion)} kcal`}
+          totalText={twoDecimalText}
+          className="pb-2"
+        />
+      )}
       <h2 className="text-lg font-bold">Your calories intake history for today</h2>
       <ScrollArea height={420} label="Meals of today">
         {entries.length === 0 ? (
@@ -75,20 +119,23 @@ export function RecordPanel({ entries, connectivity }: RecordPanelProps) {
         ) : (
           <ul className="flex flex-col gap-2 pr-1">
             {entries.map((entry, index) => (
-              // Entries are only ever appended, so the position is a stable key.
               <HistoryRow
-                key={index}
+                key={keys[index]}
+                index={index}
                 timestamp={entry.timestamp}
                 foodName={entry.foodName}
                 amountIntake={entry.amountIntake}
+                day={entry.day}
                 img={entry.img}
                 types={entry.types}
                 connectivity={connectivity}
+                onAsk={removal.ask}
               />
             ))}
           </ul>
         )}
       </ScrollArea>
+      <RemoveEntrySheet removal={removal} />
     </div>
   )
 }

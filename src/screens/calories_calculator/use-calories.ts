@@ -1,14 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   addCaloriePortion,
   calorieFigures,
   openCalorieLog,
+  removeCaloriePortion,
   type CalorieFigures,
   type CalorieLogState,
+  type ShownCalorieEntry,
 } from '../../health/calorie-log'
 import type { FoodItem, FoodShortName } from '../../health/food-catalogue'
 import type { Connectivity } from '../../health/food-picture'
 import { DailyCalorieSuggestion } from '../../health/gender-targets'
+import { pastDaysOf, readPastDays, type PastDays } from '../../health/past-days'
+import type { PastDay } from '../../store/day-history'
 import { keepStorage } from '../../store/keep-storage'
 import { getRecordStore } from '../../store/record-store-instance'
 import { showErrorToast, showSuccessToast, ToastText } from '../../ui/toast-messages'
@@ -25,6 +29,8 @@ const firstLog: CalorieLogState = {
 
 export type AddFood = (food: FoodItem, shortName: FoodShortName) => void
 
+type History = { days: PastDay[]; today: Date }
+
 export type Calories = {
   suggestion: number
   log: CalorieLogState
@@ -36,6 +42,10 @@ export type Calories = {
   add: AddFood
   /** Asks the device again whether it is online. */
   retry: () => void
+  /** Takes a portion of the Record tab back; resolves once the tab shows the log after it. */
+  remove: (shown: ShownCalorieEntry) => Promise<void>
+  /** The 7 days before today against the suggestion; `null` when there is nothing to chart. */
+  pastDays: PastDays | null
 }
 
 /** The screen's state: the first values at once, then the stored log, then the day check's. */
@@ -45,6 +55,7 @@ export function useCalories(): Calories {
   // Asked once as the screen opens and then only by the retry: the screen follows no events.
   const [connectivity, setConnectivity] = useState(connectivityNow)
   const [search, setSearch] = useState('')
+  const [history, setHistory] = useState<History | null>(null)
   const live = useRef(false)
 
   useEffect(() => {
@@ -60,32 +71,60 @@ export function useCalories(): Calories {
         if (opening && checked) setLog(checked)
       })
       .catch(() => undefined)
+      // Read once the check is done, as it may just have kept yesterday's totals there.
+      .then(() => readPastDays(getRecordStore()))
+      .then((days) => {
+        if (opening && days) setHistory({ days, today: clock() })
+      })
+      .catch(() => undefined)
     return () => {
       opening = false
       live.current = false
     }
   }, [])
 
-  const add = useCallback<AddFood>((food, shortName) => {
-    const portion = { name: food.name, calories: food.calories, image: food.image, shortName }
-    addCaloriePortion(getRecordStore(), portion, clock)
-      .then((outcome) => {
-        if (!live.current) return
-        if (outcome.status === 'saved') {
-          setLog(outcome.log)
-          showSuccessToast(ToastText.recordAdded)
-          keepStorage()
-        } else if (outcome.status === 'refused') {
-          showErrorToast(ToastText.invalidInput)
-        } else {
-          if (outcome.log) setLog(outcome.log)
-          showErrorToast(ToastText.notSaved)
-        }
-      })
-      .catch(() => {
-        if (live.current) showErrorToast(ToastText.notSaved)
-      })
+  const remove = useCallback(async (shown: ShownCalorieEntry) => {
+    try {
+      const outcome = await removeCaloriePortion(getRecordStore(), shown)
+      if (!live.current) return
+      if (outcome.log) setLog(outcome.log)
+      if (outcome.status === 'removed') showSuccessToast(ToastText.entryRemoved)
+      else if (outcome.status === 'gone') showErrorToast(ToastText.entryGone)
+      else showErrorToast(ToastText.notSaved)
+    } catch {
+      if (live.current) showErrorToast(ToastText.notSaved)
+    }
   }, [])
+
+  const add = useCallback<AddFood>(
+    (food, shortName) => {
+      const portion = { name: food.name, calories: food.calories, image: food.image, shortName }
+      addCaloriePortion(getRecordStore(), portion, clock)
+        .then((outcome) => {
+          if (!live.current) return
+          if (outcome.status === 'saved') {
+            setLog(outcome.log)
+            const { entries } = outcome.log
+            const index = entries.length - 1
+            const added = entries[index]
+            showSuccessToast(
+              ToastText.recordAdded,
+              added && { label: 'Undo', onClick: () => void remove({ index, entry: added }) },
+            )
+            keepStorage()
+          } else if (outcome.status === 'refused') {
+            showErrorToast(ToastText.invalidInput)
+          } else {
+            if (outcome.log) setLog(outcome.log)
+            showErrorToast(ToastText.notSaved)
+          }
+        })
+        .catch(() => {
+          if (live.current) showErrorToast(ToastText.notSaved)
+        })
+    },
+    [remove],
+  )
 
   const retry = useCallback(() => {
     if (connectivityNow() === 'online') {
@@ -96,8 +135,15 @@ export function useCalories(): Calories {
     }
   }, [])
 
+  const pastDays = useMemo(
+    () => history && pastDaysOf(history.days, 'calories', suggestion, history.today),
+    [history, suggestion],
+  )
+
   return {
     suggestion,
+    pastDays,
+    remove,
     log,
     figures: calorieFigures(log.total, suggestion),
     connectivity,

@@ -1,13 +1,17 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { DailyWaterGoal } from '../../health/gender-targets'
+import { pastDaysOf, readPastDays, type PastDays } from '../../health/past-days'
 import {
   addWaterEntry,
   openWaterLog,
+  removeWaterEntry,
   waterAmountNumber,
   waterProgress,
+  type ShownWaterEntry,
   type WaterAmount,
   type WaterLogState,
 } from '../../health/water-log'
+import type { PastDay } from '../../store/day-history'
 import { keepStorage } from '../../store/keep-storage'
 import { getRecordStore } from '../../store/record-store-instance'
 import { showErrorToast, showSuccessToast, ToastText } from '../../ui/toast-messages'
@@ -16,6 +20,8 @@ import { fieldText, leftAmount, typedAmount } from './custom-amount'
 const clock = () => new Date()
 
 const firstLog: WaterLogState = { total: 0, entries: [] }
+
+type History = { days: PastDay[]; today: Date }
 
 export type WaterTracker = {
   goal: number
@@ -30,6 +36,10 @@ export type WaterTracker = {
   leaveCustom: () => WaterAmount
   /** Adds the given amount, the selected one by default, unless Add is off for it. */
   add: (selected?: WaterAmount) => void
+  /** Takes a drink of the Record tab back; resolves once the tab shows the log after it. */
+  remove: (shown: ShownWaterEntry) => Promise<void>
+  /** The 7 days before today against the current goal; `null` when there is nothing to chart. */
+  pastDays: PastDays | null
 }
 
 /** The tracker's state: the first values at once, then the stored log, then the day check's. */
@@ -40,6 +50,7 @@ export function useWaterTracker(): WaterTracker {
   const [unfinished, setUnfinished] = useState<string | null>(null)
   const [opened, setOpened] = useState(false)
   const [adding, setAdding] = useState(false)
+  const [history, setHistory] = useState<History | null>(null)
   // Two presses in one task both run before React redraws the disabled button.
   const addingNow = useRef(false)
   const live = useRef(false)
@@ -61,6 +72,12 @@ export function useWaterTracker(): WaterTracker {
       .finally(() => {
         if (opening) setOpened(true)
       })
+      // Read once the check is done, as it may just have kept yesterday's total there.
+      .then(() => readPastDays(getRecordStore()))
+      .then((days) => {
+        if (opening && days) setHistory({ days, today: clock() })
+      })
+      .catch(() => undefined)
     return () => {
       opening = false
       live.current = false
@@ -71,6 +88,19 @@ export function useWaterTracker(): WaterTracker {
     opened && !adding && waterAmountNumber(selected) > 0
   const canAdd = canAddAmount(amount)
 
+  async function remove(shown: ShownWaterEntry) {
+    try {
+      const outcome = await removeWaterEntry(getRecordStore(), shown)
+      if (!live.current) return
+      if (outcome.log) setLog(outcome.log)
+      if (outcome.status === 'removed') showSuccessToast(ToastText.entryRemoved)
+      else if (outcome.status === 'gone') showErrorToast(ToastText.entryGone)
+      else showErrorToast(ToastText.notSaved)
+    } catch {
+      if (live.current) showErrorToast(ToastText.notSaved)
+    }
+  }
+
   async function addSelected(selected: WaterAmount) {
     addingNow.current = true
     setAdding(true)
@@ -80,7 +110,13 @@ export function useWaterTracker(): WaterTracker {
       if (outcome.status === 'saved') {
         setLog(outcome.log)
         setAmount(0)
-        showSuccessToast(ToastText.waterRecorded)
+        const { entries } = outcome.log
+        const index = entries.length - 1
+        const added = entries[index]
+        showSuccessToast(
+          ToastText.waterRecorded,
+          added && { label: 'Undo', onClick: () => void remove({ index, entry: added }) },
+        )
         keepStorage()
       } else if (outcome.status === 'refused') {
         showErrorToast(ToastText.invalidInput)
@@ -97,9 +133,16 @@ export function useWaterTracker(): WaterTracker {
     }
   }
 
+  const pastDays = useMemo(
+    () => history && pastDaysOf(history.days, 'water', goal, history.today),
+    [history, goal],
+  )
+
   return {
     goal,
     log,
+    pastDays,
+    remove,
     progress: waterProgress(log.total, goal),
     amount,
     customText: fieldText(amount, unfinished),

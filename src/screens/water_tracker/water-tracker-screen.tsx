@@ -20,7 +20,18 @@ export function WaterTrackerScreen() {
         label="Water Tracker views"
         tabs={[
           { id: 'tracker', label: 'Tracker', content: <TrackerPanel tracker={tracker} /> },
-          { id: 'record', label: 'Record', content: <RecordPanel entries={tracker.log.entries} /> },
+          {
+            id: 'record',
+            label: 'Record',
+            content: (
+              <RecordPanel
+                entries={tracker.log.entries}
+                pastDays={tracker.pastDays}
+                goal={tracker.goal}
+                onRemove={tracker.remove}
+              />
+            ),
+          },
         ]}
       />
       <ToastArea />

@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useState, type RefObject } from 'react'
+
+/** An entry as a Record tab shows it: its place among the day's entries, and the entry. */
+export type ShownEntry<T> = { index: number; entry: T }
+
+/** The entry a remove button asks about, and how its row reads ("250 ml at 9:5:30"). */
+export type RemovalQuestion<T> = { shown: ShownEntry<T>; description: string }
+
+export type EntryRemoval<T> = {
+  /** Whether the sheet is open. */
+  open: boolean
+  /** The entry the sheet asks, or last asked, about; kept while the sheet slides away. */
+  question: RemovalQuestion<T> | null
+  /** Opens the sheet for one entry. Never changes identity, so rows can be memoised. */
+  ask: (shown: ShownEntry<T>, description: string) => void
+  confirm: () => void
+  cancel: () => void
+}
+
+/** Marks a row's remove button, so that focus can move to the next one. */
+export const RemoveEntryMark = 'data-remove-entry'
+
+// The removed row's button held the focus and is gone: the button now in its place (the next
+// row's), else the new last row's, else the tab of the emptied list.
+function focusAfterRemoval(panel: HTMLElement | null, index: number) {
+  if (!panel) return
+  const active = document.activeElement
+  // Someone who went elsewhere while the store worked keeps their place.
+  if (active && active !== document.body && !panel.contains(active)) return
+  const buttons = panel.querySelectorAll<HTMLElement>(`[${RemoveEntryMark}]`)
+  const tabId = panel.closest('[role="tabpanel"]')?.getAttribute('aria-labelledby')
+  const tab = tabId ? document.getElementById(tabId) : null
+  const next = buttons[Math.min(index, buttons.length - 1)] ?? tab
+  next?.focus()
+}
+
+/**
+ * The ask-then-remove step of a Record tab: a row's button opens the sheet, "Remove" runs
+ * `remove` and then puts the focus on the row that took the removed one's place, which it looks
+ * for in `panelRef`, the Record tab's root.
+ */
+export function useEntryRemoval<T>(
+  remove: (shown: ShownEntry<T>) => Promise<void>,
+  panelRef: RefObject<HTMLElement | null>,
+): EntryRemoval<T> {
+  const [question, setQuestion] = useState<RemovalQuestion<T> | null>(null)
+  const [open, setOpen] = useState(false)
+  // Set once the removal is done; the focus moves when the rows it left are on the screen.
+  const [removedAt, setRemovedAt] = useState<{ index: number } | null>(null)
+
+  useEffect(() => {
+    if (removedAt) focusAfterRemoval(panelRef.current, removedAt.index)
+  }, [removedAt, panelRef])
+
+  const ask = useCallback((shown: ShownEntry<T>, description: string) => {
+    setQuestion({ shown, description })
+    setOpen(true)
+  }, [])
+
+  return {
+    open,
+    question,
+    ask,
+    confirm: () => {
+      // A second press before the sheet is gone must not remove a second entry.
+      if (!open || !question) return
+      setOpen(false)
+      const { index } = question.shown
+      void remove(question.shown).then(() => setRemovedAt({ index }))
+    },
+    cancel: () => setOpen(false),
+  }
+}
+
+/**
+ * Keys for rows that can be taken out of the middle: an entry's own fields, and for identical
+ * entries their count so far, so that the rows after a removed one keep their keys.
+ *
+ * entryKeys(['a', 'b', 'a'], (entry) => entry) → ['a#0', 'b#0', 'a#1']
+ */
+export function entryKeys<T>(entries: readonly T[], identity: (entry: T) => string): string[] {
+  const seen = new Map<string, number>()
+  return entries.map((entry) => {
+    const id = identity(entry)
+    const count = seen.get(id) ?? 0
+    seen.set(id, count + 1)
+    return `${id}#${count}`
+  })
+}
