@@ -295,6 +295,10 @@ test.describe('two tabs without Web Locks', () => {
     const list = stored.waterIntakeRecord as { amount: number }[]
     expect(list.map((entry) => entry.amount)).toEqual([500, 500, 500])
     expect(stored.totalWaterIntake).toBe(1500)
+    // Each tab shows the log as its own last step left it, which may come before the other
+    // tab's last add; opened again, it shows what the store holds.
+    await page.reload()
+    await tab(page, 'Record').click()
     await expect(drinks(page)).toHaveCount(3)
   })
 
