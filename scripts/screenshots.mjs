@@ -1,0 +1,142 @@
+// Takes the README's pictures of every screen at phone size, light and dark, from a fresh build.
+// Usage: node scripts/screenshots.mjs   (needs Chromium, as the browser tests do)
+import { spawn } from 'node:child_process'
+import { accessSync, constants } from 'node:fs'
+import { mkdir } from 'node:fs/promises'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from '@playwright/test'
+import { build } from 'vite'
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const outDir = path.join(root, 'docs/screenshots')
+const buildDir = path.join(root, 'dist-screenshots')
+const port = Number(process.env.SCREENSHOT_PORT ?? 4470)
+const base = `http://localhost:${port}`
+
+function findChromium() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
+  for (const folder of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+      try {
+        accessSync(path.join(folder, name), constants.X_OK)
+        return path.join(folder, name)
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('No Chromium found: install one or set CHROME_PATH.')
+}
+
+const now = new Date()
+const today = `${now.getDate()}-${now.getMonth() + 1}-${now.getFullYear()}`
+const food = (timestamp, foodName, amountIntake, day, img, types) => ({
+  timestamp,
+  foodName,
+  amountIntake,
+  day,
+  img,
+  types,
+})
+
+// A user a few days in: what a screenshot should show rather than empty cards.
+const returningUser = {
+  username: 'Mia',
+  gender: 'Girl',
+  bmi: '20.76',
+  weight: '60.00',
+  height: '1.70',
+  bmiRecordDate: today,
+  WaterIntakeDate: today,
+  totalWaterIntake: 1100,
+  waterIntakeRecord: [
+    { timestamp: '7:45:10', amount: 250 },
+    { timestamp: '10:2:41', amount: 500 },
+    { timestamp: '13:20:5', amount: '350.00' },
+  ],
+  caloriesIntakeDate: today,
+  totalCaloriesIntake: 590,
+  caloriesIntakeRecord: [
+    food('8:5:9', 'Oats', 389, 'Morning', 'Oats.jpg', 'Grains'),
+    food('12:40:2', 'Chicken', 165, 'Afternoon', 'Chicken.jpg', 'Meat'),
+    food('16:10:30', 'Orange', 47, 'Afternoon', 'Orange.jpg', 'Fruits'),
+  ],
+  caloriesIntakeInMorning: 389,
+  caloriesIntakeInAfternoon: 212,
+  caloriesIntakeInNight: 0,
+  dob: '2010-04-17',
+  bloodType: 'O+',
+  organDonor: 'Yes',
+}
+
+const shots = [
+  { name: 'landing', path: '/', seed: {} },
+  { name: 'setup-wizard', path: '/app/init', seed: {} },
+  { name: 'home', path: '/app/home', seed: returningUser },
+  { name: 'bmi', path: '/app/bmi', seed: returningUser },
+  { name: 'water-tracker', path: '/app/water_tracker', seed: returningUser },
+  { name: 'calories', path: '/app/calories_calculator', seed: returningUser },
+  { name: 'healthy-tips', path: '/app/healthy_tips', seed: returningUser },
+  { name: 'profile', path: '/app/profile', seed: returningUser },
+]
+
+async function seed(page, records) {
+  await page.goto(`${base}/__screenshots`)
+  await page.evaluate(async (entries) => {
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open('__avenradb', 1)
+      request.onupgradeneeded = () => request.result.createObjectStore('records')
+      request.onsuccess = () => resolve(request.result)
+      request.onerror = () => reject(request.error)
+    })
+    await new Promise((resolve, reject) => {
+      const tx = db.transaction('records', 'readwrite')
+      for (const [key, value] of entries) tx.objectStore('records').put(value, key)
+      tx.oncomplete = resolve
+      tx.onerror = () => reject(tx.error)
+    })
+    db.close()
+  }, Object.entries(records))
+}
+
+await build({ root, logLevel: 'warn', build: { outDir: buildDir, emptyOutDir: true } })
+const server = spawn(
+  'npx',
+  [
+    'vite',
+    'preview',
+    '--port',
+    String(port),
+    '--strictPort',
+    '--outDir',
+    buildDir,
+    '--bypass-lock',
+  ],
+  { cwd: root, stdio: 'ignore' },
+)
+try {
+  await new Promise((resolve) => setTimeout(resolve, 1500))
+  await mkdir(outDir, { recursive: true })
+  const browser = await chromium.launch({ executablePath: findChromium() })
+  for (const colorScheme of ['light', 'dark']) {
+    for (const shot of shots) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        colorScheme,
+        reducedMotion: 'reduce',
+        serviceWorkers: 'block',
+      })
+      const page = await context.newPage()
+      await seed(page, shot.seed)
+      await page.goto(base + shot.path)
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(800)
+      await page.screenshot({ path: path.join(outDir, `${shot.name}-${colorScheme}.png`) })
+      await context.close()
+    }
+  }
+  await browser.close()
+} finally {
+  server.kill()
+}
