@@ -23,8 +23,9 @@ function findChromium(): string {
   )
 }
 
-// A second checkout, or a second developer on one machine, can serve its own build elsewhere.
-const port = Number(process.env.E2E_PORT ?? 4173)
+// The same setting as `npm start`'s, so a second run at the same time takes another port, and
+// with E2E_OUT_DIR its own build.
+const port = Number(process.env.PORT ?? process.env.E2E_PORT ?? 4173)
 const outDir = process.env.E2E_OUT_DIR ?? 'dist'
 
 export default defineConfig({
@@ -38,6 +39,9 @@ export default defineConfig({
   use: {
     baseURL: `http://localhost:${port}`,
     trace: 'retain-on-failure',
+    // An offline worker answers requests before the page's routes and outlives the page, which
+    // would couple one test's files to another's; the tests that are about it allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [
@@ -51,9 +55,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort --outDir ${outDir}`,
+    command: `node scripts/serve.mjs --port ${port} --dir ${outDir}`,
     url: `http://localhost:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // A server this run did not start may be serving another build, or another project.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 })

@@ -1,15 +1,184 @@
 import tailwindcss from '@tailwindcss/vite'
 import react from '@vitejs/plugin-react'
+import { loadEnv, type Plugin } from 'vite'
+import { VitePWA } from 'vite-plugin-pwa'
 import { defineConfig } from 'vitest/config'
 
-export default defineConfig({
-  plugins: [react(), tailwindcss()],
-  preview: { port: 4173, strictPort: true },
-  test: {
-    globals: true,
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}'],
-    setupFiles: ['src/test-setup.ts'],
-    restoreMocks: true,
-  },
+// Resolves the food picture setting the way the app does, so that the policy and the offline
+// cache name the host the pictures really come from. A base without a host is one of our paths.
+export function foodPictureFolder(setting: string | undefined): URL {
+  const base = setting?.trim() || '/food/'
+  return new URL(base.endsWith('/') ? base : `${base}/`, 'http://own.invalid/')
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
+}
+
+/**
+ * The addresses of the food pictures, for the offline worker, which matches them against whole
+ * addresses. Our own folder is matched on any host, as the build does not know where it is served.
+ */
+export function foodPictureAddresses(foodFolder: URL): RegExp {
+  return new RegExp(
+    foodFolder.host === 'own.invalid'
+      ? `^https?://[^/]+${escapeRegExp(foodFolder.pathname)}`
+      : `^${escapeRegExp(foodFolder.href)}`,
+  )
+}
+
+/**
+ * The page's Content-Security-Policy. `frame-ancestors` is left to the server's header, the
+ * only place browsers honour it; in a meta tag it would only add a console error.
+ */
+export function contentSecurityPolicy(foodFolder: URL): string {
+  const foodHost = foodFolder.host === 'own.invalid' ? [] : [foodFolder.origin]
+  const directives: Record<string, string[]> = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'"],
+    'img-src': ["'self'", 'data:', 'blob:', ...foodHost],
+    'font-src': ["'self'"],
+    'connect-src': ["'self'"],
+    // The confetti draws off the main thread, in a worker made from a blob.
+    'worker-src': ["'self'", 'blob:'],
+    'manifest-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'none'"],
+    'form-action': ["'none'"],
+  }
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+    .join('; ')
+}
+
+/**
+ * Writes the policy into the built page, right after its character set and so before every tag
+ * it covers, and refuses a build whose page would break it.
+ */
+function contentSecurityPolicyPlugin(policy: string): Plugin {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`
+  return {
+    name: 'avenra:content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        const charset = /<meta charset="[^"]*"\s*\/?>/i
+        if (!charset.test(html)) return html.replace(/<head>/i, `<head>\n    ${meta}`)
+        return html.replace(charset, (tag) => `${tag}\n    ${meta}`)
+      },
+    },
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.html')) continue
+        const html = String(file.source)
+        const inlineScript = /<script\b(?![^>]*\bsrc=)[^>]*>/i.exec(html)
+        const inlineStyle = /<style\b|\sstyle=/i.exec(html)
+        const found = inlineScript?.[0] ?? inlineStyle?.[0]
+        if (found) {
+          this.error(
+            `${file.fileName} holds inline code (${found}), which its Content-Security-Policy blocks.`,
+          )
+        }
+      }
+    },
+  }
+}
+
+/**
+ * The toast library writes its stylesheet into a `<style>` element at run time, which a policy
+ * without 'unsafe-inline' blocks. The build ships the library's own sheet as a file instead.
+ */
+function toastStylesAsFilePlugin(): Plugin {
+  const injection = /^__insertCSS\(".*"\);?$/m
+  return {
+    name: 'avenra:toast-styles-as-file',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]sonner[\\/]dist[\\/]index\.mjs$/.test(id)) return null
+      if (!injection.test(code)) {
+        this.error('sonner no longer injects its styles as expected: check the policy by hand.')
+      }
+      return { code: `import 'sonner/dist/styles.css';\n${code.replace(injection, '')}`, map: null }
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const foodFolder = foodPictureFolder(env.VITE_FOOD_IMAGE_BASE)
+
+  return {
+    plugins: [
+      react(),
+      tailwindcss(),
+      contentSecurityPolicyPlugin(contentSecurityPolicy(foodFolder)),
+      toastStylesAsFilePlugin(),
+      VitePWA({
+        // The app registers the worker itself, after its first screen is drawn.
+        injectRegister: false,
+        registerType: 'prompt',
+        includeManifestIcons: false,
+        manifest: {
+          id: '/',
+          name: 'Avenra',
+          short_name: 'Avenra',
+          description:
+            'A health tracker for teenagers: BMI, water, calories and healthy tips, kept on this device.',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          lang: 'en',
+          theme_color: '#bbf451',
+          background_color: '#ffffff',
+          icons: [
+            { src: '/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+            { src: '/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+            {
+              src: '/icon-maskable-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
+          ],
+        },
+        workbox: {
+          // The app shell, every screen's module and the pictures the screens show. The food
+          // pictures (1.3 MB, most never looked at) are kept as they are shown instead.
+          globPatterns: ['index.html', 'assets/**/*.{js,css}', '*.{png,gif}'],
+          // The launcher fetches the install icons once and keeps its own copy.
+          globIgnores: ['icon-*.png'],
+          navigateFallback: 'index.html',
+          // Files are never answered with the page: a missing one stays missing.
+          navigateFallbackDenylist: [/^\/assets\//, /^[^?]*\.[^/?]*(\?|$)/],
+          // A new version waits until every tab of the old one is closed, so that nothing
+          // changes under an entry being made.
+          skipWaiting: false,
+          clientsClaim: false,
+          cleanupOutdatedCaches: true,
+          runtimeCaching: [
+            {
+              urlPattern: foodPictureAddresses(foodFolder),
+              handler: 'CacheFirst',
+              options: {
+                cacheName: 'food-pictures',
+                // Another host's pictures come back opaque, with status 0.
+                cacheableResponse: { statuses: [0, 200] },
+                expiration: { maxEntries: 120, maxAgeSeconds: 30 * 24 * 60 * 60 },
+              },
+            },
+          ],
+        },
+      }),
+    ],
+    preview: { port: 4173, strictPort: true },
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'vite.config.test.ts'],
+      setupFiles: ['src/test-setup.ts'],
+      restoreMocks: true,
+    },
+  }
 })
