@@ -271,9 +271,8 @@ function portionWrites(
     img: food.image,
     types: food.shortName,
   }
-  const records = appendedList(today[1], entry)
   writes.push(
-    [StoreKeys.caloriesIntakeRecord, records],
+    [StoreKeys.caloriesIntakeRecord, appendedList(today[1], entry)],
     [StoreKeys.caloriesIntakeDate, dayStampOf(now)],
     [StoreKeys.totalCaloriesIntake, total],
     [MealSlotKey[slot], slotTotal],
@@ -282,7 +281,8 @@ function portionWrites(
     writes,
     log: {
       total,
-      entries: toCalorieEntries(records),
+      // The new portion is an entry by construction: the day's portions are not gone through again.
+      entries: [...before.entries, entry],
       slots: { ...before.slots, [slot]: slotTotal },
     },
   }

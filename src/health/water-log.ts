@@ -208,18 +208,18 @@ function drinkWrites(
   const writes = dayCheckWrites(WaterLogDayCheck, values, now)
   // Yesterday's drinks never count towards today's.
   const today = writes.length > 0 ? { list: [], total: 0 } : { list, total }
-  const newTotal = nextTotal(
-    waterLogOf(today.total, today.list).total ?? 0,
-    waterAmountNumber(amount),
-  )
+  const before = waterLogOf(today.total, today.list)
+  const newTotal = nextTotal(before.total ?? 0, waterAmountNumber(amount))
   if (newTotal === null) return null
-  const records = appendedList(today.list, { timestamp: clockTimeOf(now), amount })
+  const entry: WaterEntry = { timestamp: clockTimeOf(now), amount }
   writes.push(
-    [StoreKeys.waterIntakeRecord, records],
+    [StoreKeys.waterIntakeRecord, appendedList(today.list, entry)],
     [StoreKeys.waterIntakeDate, dayStampOf(now)],
     [StoreKeys.totalWaterIntake, newTotal],
   )
-  return { writes, log: { total: newTotal, entries: toWaterEntries(records) } }
+  // The new drink is an entry by construction: the day's drinks are not gone through again,
+  // which every add would otherwise pay for once per drink of the day.
+  return { writes, log: { total: newTotal, entries: [...before.entries, entry] } }
 }
 
 /**

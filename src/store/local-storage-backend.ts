@@ -63,6 +63,9 @@ export async function openLocalStorageBackend(
     // between. Browsers give local storage no lock across tabs; this is the best it allows.
     update: async (keys, change) => {
       const changed = change(keys.map(readItem))
+      // JSON would quietly drop what the other backends refuse (a function, a symbol): it is
+      // refused here too, before anything is written.
+      for (const [, value] of changed.writes) structuredClone(value)
       writeAll(changed.writes)
       return changed.result
     },

@@ -87,12 +87,10 @@ export class RecordStore {
    *   → { ok: true, result: 0 }
    */
   update<T>(keys: readonly StoreKey[], change: ChangeOf<T>): Promise<UpdateResult<T>> {
-    // Copied as the memory backend would, so a value no backend can keep fails on every one.
-    const copying: ChangeOf<T> = (values) => {
-      const { writes, result } = change(values)
-      return { writes: writes.map(([key, value]) => [key, structuredClone(value)]), result }
-    }
-    return this.#enqueue((backend) => backend.update(keys, copying)).then(
+    // Not copied here: the writes never leave the step, and every backend copies or encodes them
+    // inside it, refusing alike what it cannot keep. Another copy of a long day's list only made
+    // each add slower.
+    return this.#enqueue((backend) => backend.update(keys, change)).then(
       (result): UpdateResult<T> => ({ ok: true, result }),
       (): UpdateResult<T> => ({ ok: false }),
     )

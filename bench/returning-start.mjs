@@ -1,0 +1,100 @@
+import { dayStampOf, seedStore } from './app-modules.mjs'
+import { withProfile } from './browser.mjs'
+import { installProbes, startProbeTime } from './probes.mjs'
+
+const FloorStart = '/start.html'
+
+/** Opens the floor page at `path` and stores `records` there as its only records. */
+export async function seedFloor(page, floorOrigin, records, path = '/') {
+  await page.goto(`${floorOrigin}${path}`)
+  await page.evaluate(async (stored) => {
+    await window.benchFloor.ready
+    await window.benchFloor.seed(stored)
+  }, records)
+}
+
+/** Lets a service worker, if the app registers one, finish installing before anything is timed. */
+export async function settleServiceWorker(page) {
+  await page.evaluate(async () => {
+    if (!('serviceWorker' in navigator)) return
+    if (!(await navigator.serviceWorker.getRegistration())) return
+    await Promise.race([
+      navigator.serviceWorker.ready,
+      new Promise((resolve) => setTimeout(resolve, 10_000)),
+    ])
+  })
+}
+
+/** A returning user's store: a name, a BMI and both logs stamped today, with a few entries. */
+export function returningUser(today) {
+  return {
+    username: 'Aina',
+    gender: 'Girl',
+    bmi: '22.51',
+    weight: '58.50',
+    height: '161.20',
+    bmiRecordDate: today,
+    totalWaterIntake: 1234.5,
+    WaterIntakeDate: today,
+    waterIntakeRecord: [
+      { timestamp: '8:0:0', amount: 1000 },
+      { timestamp: '9:0:0', amount: '234.50' },
+    ],
+    totalCaloriesIntake: 1717.25,
+    caloriesIntakeDate: today,
+    caloriesIntakeRecord: [],
+    caloriesIntakeInMorning: 1717.25,
+    caloriesIntakeInAfternoon: 0,
+    caloriesIntakeInNight: 0,
+  }
+}
+
+/** What the dashboard shows once it has read the store above: the name and the three cards. */
+export const ReturningUserTexts = ['Aina !', '22.51', '1234.5', '1717.25']
+
+/**
+ * A returning user's start, `runs` times: a navigation to "/" until the dashboard shows the
+ * stored values, against a page that reads the same seven keys with bare IndexedDB and writes
+ * them into the page (on an origin of its own, seeded alike). Both run on a warm cache, as a
+ * returning user's would be, in turns.
+ *
+ * → { app: [ms, …], floor: [ms, …] }
+ */
+export async function measureReturningStart({ appOrigin, floorOrigin, runs }) {
+  return withProfile({ baseURL: appOrigin }, async (context, page) => {
+    await installProbes(context, [
+      { name: 'filled', kind: 'texts', texts: ReturningUserTexts, paths: ['/', FloorStart] },
+    ])
+    const records = returningUser(dayStampOf(new Date()))
+    await seedStore(page, records)
+    await seedFloor(page, floorOrigin, records)
+
+    const app = async () => {
+      await page.goto(`${appOrigin}/`, { waitUntil: 'commit' })
+      return startProbeTime(page, 'filled')
+    }
+    const floor = async () => {
+      await page.goto(`${floorOrigin}${FloorStart}`, { waitUntil: 'commit' })
+      return startProbeTime(page, 'filled')
+    }
+
+    // Visits before the timed ones: the cache holds the app, and any service worker is running.
+    await app()
+    await settleServiceWorker(page)
+    await app()
+    await floor()
+
+    const times = { app: [], floor: [] }
+    for (let run = 0; run < runs; run++) {
+      // Turns swap each run, so that neither side always follows the other.
+      if (run % 2 === 0) {
+        times.app.push(await app())
+        times.floor.push(await floor())
+      } else {
+        times.floor.push(await floor())
+        times.app.push(await app())
+      }
+    }
+    return times
+  })
+}

@@ -1,0 +1,154 @@
+import { clockTimeOf, dayStampOf, seedStore } from './app-modules.mjs'
+import { withProfile } from './browser.mjs'
+import { actionTime, installProbes, startProbeTime } from './probes.mjs'
+import {
+  returningUser,
+  ReturningUserTexts,
+  seedFloor,
+  settleServiceWorker,
+} from './returning-start.mjs'
+
+const toast = {
+  name: 'toast',
+  kind: 'exists',
+  selector: '[data-sonner-toast][data-type="success"]',
+}
+const foodsChanged = {
+  name: 'foods',
+  kind: 'changed',
+  selector: '[role="region"][aria-label="Foods"]',
+}
+// From an empty search field: the key narrows the 77 foods to those whose name holds a "p".
+const SearchKey = 'p'
+
+// One entry a second from 8 in the morning, as a long day of logging would leave them.
+const entryTime = (i) => clockTimeOf(new Date(2025, 2, 7, 8, 0, i))
+
+/** The two logs as the benchmark fills them: entries as the screens write them, stamped today. */
+const Logs = {
+  water: {
+    card: 'Hydration',
+    records: (count, today) => ({
+      WaterIntakeDate: today,
+      totalWaterIntake: 250 * count,
+      waterIntakeRecord: Array.from({ length: count }, (_, i) => ({
+        timestamp: entryTime(i),
+        amount: 250,
+      })),
+    }),
+    shownTotal: (count) => `${250 * count} ml`,
+    add: async (page) => {
+      await page.getByRole('button', { name: '250 ml' }).click()
+      return page.getByRole('button', { name: 'Add', exact: true })
+    },
+  },
+  calories: {
+    card: 'Calories',
+    records: (count, today) => ({
+      caloriesIntakeDate: today,
+      totalCaloriesIntake: 130 * count,
+      caloriesIntakeInMorning: 130 * count,
+      caloriesIntakeInAfternoon: 0,
+      caloriesIntakeInNight: 0,
+      caloriesIntakeRecord: Array.from({ length: count }, (_, i) => ({
+        timestamp: entryTime(i),
+        foodName: 'White Rice',
+        amountIntake: 130,
+        day: 'Morning',
+        img: 'White_Rice.jpg',
+        types: 'Grains',
+      })),
+    }),
+    shownTotal: (count) => `${(130 * count).toFixed(2)} kcal`,
+    add: async (page) => page.getByRole('button', { name: 'Add White Rice', exact: true }),
+  },
+}
+
+const shownTotalProbe = (text) => ({
+  name: 'opened',
+  kind: 'text',
+  selector: '[role="tabpanel"] h2',
+  text,
+})
+
+/** One run on the app: seed, open the dashboard, tap the log's card, then add one entry. */
+async function appRun(page, log, records, count, withSearch) {
+  await seedStore(page, records)
+  await page.goto('/app/home', { waitUntil: 'commit' })
+  await startProbeTime(page, 'dashboard')
+  const open = await actionTime(page, shownTotalProbe(log.shownTotal(count)), () =>
+    page
+      .getByRole('list', { name: 'Today' })
+      .getByRole('link')
+      .filter({ hasText: log.card })
+      .click(),
+  )
+  const addButton = await log.add(page)
+  const add = await actionTime(page, toast, () => addButton.click())
+  const search = withSearch ? await searchKeystroke(page) : undefined
+  return { open, add, search }
+}
+
+/** The same run on the floor page: the same records, read and written with bare IndexedDB. */
+async function floorRun(page, floorOrigin, task, records, count, log, withSearch) {
+  await seedFloor(page, floorOrigin, records, `/?task=${task}`)
+  const open = await actionTime(page, shownTotalProbe(log.shownTotal(count)), () =>
+    page.getByRole('button', { name: 'Open', exact: true }).click(),
+  )
+  const add = await actionTime(page, toast, () =>
+    page.getByRole('button', { name: 'Add', exact: true }).click(),
+  )
+  const search = withSearch ? await searchKeystroke(page) : undefined
+  return { open, add, search }
+}
+
+/** One key typed into the empty search field, until the food list has been drawn again. */
+async function searchKeystroke(page) {
+  const field = page.getByLabel('Item you want to find')
+  await field.fill('')
+  await field.focus()
+  return actionTime(page, foodsChanged, () => page.keyboard.press(SearchKey))
+}
+
+/**
+ * Opening a log's screen and adding one entry with `count` entries stored, `runs` times, each
+ * beside the same steps on the floor page; for the calories screen also a search keystroke.
+ *
+ * → { app: [{ open, add, search }, …], floor: [{ open, add, search }, …] }
+ */
+export async function measureLogScreen({ appOrigin, floorOrigin, task, count, runs }) {
+  const log = Logs[task]
+  const withSearch = task === 'calories'
+  return withProfile({ baseURL: appOrigin }, async (context, page) => {
+    await installProbes(context, [
+      // The name and the BMI: the log cards show each scenario's own totals.
+      {
+        name: 'dashboard',
+        kind: 'texts',
+        texts: ReturningUserTexts.slice(0, 2),
+        paths: ['/app/home'],
+      },
+    ])
+    const today = dayStampOf(new Date())
+    const records = { ...returningUser(today), ...log.records(count, today) }
+
+    // A visit before the timed ones, as a returning user's cache and service worker would hold.
+    await appRun(page, log, records, count, withSearch)
+    await settleServiceWorker(page)
+    await floorRun(page, floorOrigin, task, records, count, log, withSearch)
+
+    const times = { app: [], floor: [] }
+    for (let run = 0; run < runs; run++) {
+      const app = () => appRun(page, log, records, count, withSearch)
+      const floor = () => floorRun(page, floorOrigin, task, records, count, log, withSearch)
+      if (run % 2 === 0) {
+        times.app.push(await app())
+        times.floor.push(await floor())
+      } else {
+        times.floor.push(await floor())
+        times.app.push(await app())
+      }
+    }
+    return times
+  })
+}
