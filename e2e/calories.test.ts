@@ -411,7 +411,7 @@ test('online, pictures come from the app’s own food folder, in the format each
   expect(wrong).toEqual([])
   await expect
     .poll(() => thumbnail(page, 'White Rice').evaluate((img: HTMLImageElement) => img.naturalWidth))
-    .toBe(400)
+    .toBe(240)
 })
 
 test('pictures far down the list wait until it is scrolled to them', async ({ page }) => {

@@ -1,7 +1,7 @@
 // Paints every picture in public/ from the 3D emoji package and writes public/LICENSES.md.
 // Usage: node scripts/draw-artwork.mjs [file name ...]   (no names: all of them; a food picture
 // is named by its path under public/, as food/Grains/White_Rice.jpg)
-import { mkdir, writeFile } from 'node:fs/promises'
+import { mkdir, readFile, writeFile } from 'node:fs/promises'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
@@ -12,20 +12,16 @@ import {
   emojiPackageVersion,
   loadEmojiDataUrls,
 } from './artwork/emoji.mjs'
-import {
-  decodePng,
-  encodeAnimatedGif,
-  encodePalettePng,
-  encodeTrueColourPng,
-} from './artwork/encode.mjs'
+import { decodePng, encodeAnimatedGif, encodePalettePng } from './artwork/encode.mjs'
 import { foodArtwork } from './artwork/foods.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const publicDir = path.resolve(here, '../public')
 const scenesScript = path.join(here, 'artwork/scenes.js')
 
-// Small pictures are shown at 20 to 40 units, so 128 pixels stays sharp on a 3x screen.
-const SMALL = 128
+// Small pictures are shown at 20 to 30 units: twice the largest keeps them sharp on a phone's
+// screen without paying for pixels no screen shows.
+const SMALL = 64
 
 const icon = (file, name, shows, size = SMALL) => ({
   file,
@@ -39,20 +35,23 @@ const badge = (file, name, shows, light, deep, ring) => ({
   file,
   shows,
   scene: 'seasonBadge',
-  params: { name, size: 256, light, deep, ring },
+  params: { name, size: 200, light, deep, ring },
   emoji: [name],
   drawn: true,
 })
 
-const banner = (file, theme, shows, emoji, width = 1050) => ({
+// Banners are shown at most 350 by 85 units (the profile's 250 by 85), twice that in pixels.
+const banner = (file, theme, shows, emoji, width = 700) => ({
   file,
   shows,
   scene: 'banner',
-  params: { width, height: 255, theme, seed: file.length * 7919 },
+  params: { width, height: 170, theme, seed: file.length * 7919 },
   emoji,
   drawn: true,
-  palette: true,
 })
+
+// The logo's badge, which the installed app's icons repeat.
+const LOGO_COLOURS = { light: '#eefcc4', deep: '#7cc734', ring: 'rgba(255, 255, 255, 0.75)' }
 
 const ARTWORK = [
   icon('Balance.png', 'balance', 'balance scale (BMI calculator)'),
@@ -69,13 +68,13 @@ const ARTWORK = [
   icon('Laptop.png', 'laptop', 'laptop (screen-time tip)'),
   icon('Carrot.png', 'carrot', 'carrot (fruits and vegetables tip)'),
   icon('camel.png', 'camel', 'camel (wizard welcome heading)'),
-  icon('boy.png', 'boy', 'boy portrait (wizard)', 256),
-  icon('girl.png', 'girl', 'girl portrait (wizard)', 256),
+  icon('boy.png', 'boy', 'boy portrait (wizard)', 240),
+  icon('girl.png', 'girl', 'girl portrait (wizard)', 240),
   {
     file: 'nothin.png',
     shows: 'a shrugging person beside an empty jar (no drink or meal record)',
     scene: 'nothingHere',
-    params: { size: 240 },
+    params: { size: 160 },
     emoji: ['shrug', 'jar'],
     drawn: true,
   },
@@ -83,7 +82,7 @@ const ARTWORK = [
     file: 'NF.png',
     shows: 'a plate on a dashed frame with a crossed-out camera (food photo not available)',
     scene: 'noPhoto',
-    params: { size: 180 },
+    params: { size: 120 },
     emoji: ['plate', 'camera'],
     drawn: true,
   },
@@ -101,10 +100,40 @@ const ARTWORK = [
     'icon.png',
     'seedling',
     'app logo: seedling on a green round badge (spring)',
-    '#eefcc4',
-    '#7cc734',
-    'rgba(255, 255, 255, 0.75)',
+    LOGO_COLOURS.light,
+    LOGO_COLOURS.deep,
+    LOGO_COLOURS.ring,
   ),
+  // The installed app's icons: the logo at the sizes launchers ask for, and one that fills its
+  // square so that a launcher can cut it to its own shape.
+  ...[192, 512].map((size) => ({
+    file: `icon-${size}.png`,
+    shows: `app icon, ${size} pixels: the logo's seedling on its green round badge`,
+    scene: 'seasonBadge',
+    params: { name: 'seedling', size, ...LOGO_COLOURS },
+    emoji: ['seedling'],
+    drawn: true,
+  })),
+  {
+    file: 'icon-maskable-512.png',
+    shows: "maskable app icon, 512 pixels: the logo's seedling on green running to the edges",
+    scene: 'maskableBadge',
+    params: { name: 'seedling', size: 512, ...LOGO_COLOURS },
+    emoji: ['seedling'],
+    drawn: true,
+  },
+  // The browser tab's icon, twice the 16 units a tab shows, written into the page itself as a
+  // data address: fetched on its own it would cost every first visit one more request while the
+  // first screen is still on its way.
+  {
+    file: 'index.html',
+    shows: "browser tab icon, 32 pixels, inside the page: the logo's seedling on its green badge",
+    scene: 'seasonBadge',
+    params: { name: 'seedling', size: 32, ...LOGO_COLOURS },
+    emoji: ['seedling'],
+    drawn: true,
+    pageIcon: true,
+  },
   badge(
     'summer.png',
     'sun',
@@ -129,11 +158,14 @@ const ARTWORK = [
     '#2f3a96',
     'rgba(255, 255, 255, 0.8)',
   ),
+  // The backgrounds cover the screen: a phone shows about 740 by 360 units of the portrait one,
+  // a desktop window about 1280 by 720 of the landscape one. A soft meadow stays smooth when a
+  // 3x phone stretches it a little, and costs a third of the pixels of a full 3x picture.
   {
     file: 'background.png',
     shows: 'soft lime and cream meadow with fruits and drops around the edges (phones)',
     scene: 'meadow',
-    params: { width: 1080, height: 1920, layout: 'portrait', seed: 1080 },
+    params: { width: 720, height: 1280, layout: 'portrait', seed: 1080 },
     emoji: [
       'apple',
       'droplet',
@@ -147,13 +179,12 @@ const ARTWORK = [
       'grapes',
     ],
     drawn: true,
-    palette: true,
   },
   {
     file: 'background_desktop.png',
     shows: 'soft lime and cream meadow with fruits and drops at the sides (wide screens)',
     scene: 'meadow',
-    params: { width: 1920, height: 1080, layout: 'landscape', seed: 1920 },
+    params: { width: 1280, height: 720, layout: 'landscape', seed: 1920 },
     emoji: [
       'apple',
       'droplet',
@@ -167,7 +198,6 @@ const ARTWORK = [
       'avocado',
     ],
     drawn: true,
-    palette: true,
   },
   {
     file: 'DAN.png',
@@ -176,14 +206,13 @@ const ARTWORK = [
     params: { width: 1050, height: 180, seed: 3 },
     emoji: [],
     drawn: true,
-    palette: true,
   },
   banner(
     'hp.png',
     'healthProfile',
     'health profile banner: ID card, mending heart, stethoscope, ambulance over a heartbeat line',
     ['idCard', 'mendingHeart', 'stethoscope', 'ambulance'],
-    750,
+    500,
   ),
   banner(
     'sleep.png',
@@ -214,8 +243,8 @@ const ARTWORK = [
     shows: 'white Avenra wordmark with a seedling, "HEALTH FOR TEENS"',
     scene: 'credit',
     params: {
-      width: 450,
-      height: 240,
+      width: 300,
+      height: 160,
       mark: 'wordmark',
       title: 'Avenra',
       subtitle: 'HEALTH FOR TEENS',
@@ -229,8 +258,8 @@ const ARTWORK = [
     shows: 'white credit "Fluent Emoji / by Microsoft" with a smiling face',
     scene: 'credit',
     params: {
-      width: 300,
-      height: 90,
+      width: 200,
+      height: 60,
       mark: 'grinningFace',
       title: 'Fluent Emoji',
       subtitle: 'by Microsoft',
@@ -244,8 +273,8 @@ const ARTWORK = [
     shows: 'white credit "LobeHub / fluent-emoji-3d" with a drawn parcel',
     scene: 'credit',
     params: {
-      width: 300,
-      height: 90,
+      width: 200,
+      height: 60,
       mark: 'parcel',
       title: 'LobeHub',
       subtitle: 'fluent-emoji-3d',
@@ -298,8 +327,9 @@ async function paint(page, item) {
     { scene: item.scene, params: item.params },
   )
   const image = decodePng(Buffer.from(dataUrl.split(',')[1], 'base64'))
-  // Food pictures are opaque photographs in miniature: a palette keeps them small.
-  const bytes = item.palette || item.format ? encodePalettePng(image) : encodeTrueColourPng(image)
+  // Every picture takes a dithered palette: at its display size nobody tells it from true colour,
+  // and it costs a third of the bytes or less.
+  const bytes = encodePalettePng(image)
   return { bytes, width: image.width, height: image.height }
 }
 
@@ -356,7 +386,7 @@ ${licenceTable(version, ARTWORK)}
 
 The calories screen loads each food's picture from \`VITE_FOOD_IMAGE_BASE\`, which by default is
 this \`food/\` folder of the app's own site. The script draws one picture per catalogue food
-(read from \`src/health/food-catalogue.ts\`), 400 by 400 pixels, under
+(read from \`src/health/food-catalogue.ts\`), 240 by 240 pixels, under
 \`<short name>/<file name>\` and in the format its extension names (.jpg, .webp, .png): the food's
 emoji, or its category's where the set has none, on a plate over a tabletop in the category's
 colours.
@@ -391,6 +421,19 @@ ${MIT_TERMS}
 `
 }
 
+const pageFile = path.resolve(here, '../index.html')
+
+async function writePageIcon(bytes) {
+  const page = await readFile(pageFile, 'utf8')
+  const icon = /(<link\s+rel="icon"[^>]*?\shref=")[^"]*(")/
+  if (!icon.test(page)) throw new Error('index.html has no <link rel="icon" href="..."> to fill')
+  const address = `data:image/png;base64,${bytes.toString('base64')}`
+  await writeFile(
+    pageFile,
+    page.replace(icon, (_, before, after) => before + address + after),
+  )
+}
+
 async function main() {
   const food = await foodArtwork()
   const all = [...ARTWORK, ...food]
@@ -411,9 +454,13 @@ async function main() {
     await page.evaluate((urls) => window.artwork.loadEmoji(urls), emoji)
     for (const item of items) {
       const { bytes, width, height } = await paint(page, item)
-      const target = path.join(publicDir, item.file)
-      await mkdir(path.dirname(target), { recursive: true })
-      await writeFile(target, bytes)
+      if (item.pageIcon) {
+        await writePageIcon(bytes)
+      } else {
+        const target = path.join(publicDir, item.file)
+        await mkdir(path.dirname(target), { recursive: true })
+        await writeFile(target, bytes)
+      }
       console.log(
         `${item.file.padEnd(40)} ${`${width}x${height}`.padEnd(10)} ${bytes.length} bytes`,
       )

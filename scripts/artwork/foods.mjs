@@ -6,9 +6,10 @@ import { runnerImport } from 'vite'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 
-// 400 pixels: a 60-unit thumbnail stays sharp on a 3x screen, and the emoji (256 pixels in the
-// package) are drawn near their own size, so the zoomed viewer shows no blur.
-const SIZE = 400
+// 240 pixels: four times the 60-unit thumbnail, so it stays sharp on any phone, and about the
+// width in units of a phone's screen, which the full-screen viewer fills. Every catalogue row
+// loads its picture, so each pixel here is paid for 77 times on the calories screen.
+const SIZE = 240
 
 // Each category's tabletop, and the emoji that stands in for a food the set has no picture of.
 // The set has no lime, the Fruits heading's own emoji, so a lemon turned green takes its place.

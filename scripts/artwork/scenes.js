@@ -254,6 +254,28 @@
     return c
   }
 
+  // The launcher cuts this one to its own shape (circle, squircle, teardrop), keeping at least the
+  // middle circle of 80 % of the side: the colour runs to the edges and the art stays inside.
+  function maskableBadge({ name, size, light, deep, ring }) {
+    const [c, ctx] = canvas(size, size)
+    const mid = size / 2
+    ctx.fillStyle = radial(ctx, mid * 0.7, mid * 0.65, size * 0.85, [
+      [0, light],
+      [1, deep],
+    ])
+    ctx.fillRect(0, 0, size, size)
+
+    ctx.strokeStyle = ring
+    ctx.lineWidth = size * 0.018
+    ctx.beginPath()
+    ctx.arc(mid, mid, size * 0.36, 0, Math.PI * 2)
+    ctx.stroke()
+
+    const art = size * 0.46
+    drawEmoji(ctx, name, { x: mid, y: mid, size: art, shadow: softShadow(art, 0.3) })
+    return c
+  }
+
   function nothingHere({ size }) {
     const [c, ctx] = canvas(size, size)
     ctx.fillStyle = 'rgba(120, 140, 90, 0.22)'
@@ -768,6 +790,7 @@
   const scenes = {
     icon,
     seasonBadge,
+    maskableBadge,
     nothingHere,
     noPhoto,
     giftFrame,

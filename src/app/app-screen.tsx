@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react'
+import { type ReactNode } from 'react'
 import { ScreenErrorBoundary } from './screen-error-boundary'
 import { StorageNotice } from './storage-notice'
 import { AppTitle, useDocumentTitle } from './use-document-title'
@@ -12,9 +12,7 @@ export function AppScreen({ path, children }: AppScreenProps) {
     <>
       <StorageNotice />
       {/* Keyed by route so that leaving a broken screen gives the next one a clean slate. */}
-      <ScreenErrorBoundary key={path}>
-        <Suspense fallback={null}>{children}</Suspense>
-      </ScreenErrorBoundary>
+      <ScreenErrorBoundary key={path}>{children}</ScreenErrorBoundary>
     </>
   )
 }

@@ -1,16 +1,42 @@
-import { StrictMode } from 'react'
+import { startTransition, StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { BrowserRouter } from 'react-router'
+import { getRecordStore } from '../store/record-store-instance'
 import { App } from './app'
 import './index.css'
+import { preloadFirstPictures } from './first-pictures'
+import { registerServiceWorker } from './register-service-worker'
+import { routeFor, routeTable } from './route-table'
+import { preloadScreensAfterFirstPaint } from './screen-preload'
 
 const root = document.getElementById('root')
 if (!root) throw new Error('The page has no #root element to draw Avenra in.')
 
-createRoot(root).render(
-  <StrictMode>
-    <BrowserRouter>
-      <App />
-    </BrowserRouter>
-  </StrictMode>,
-)
+function draw(container: HTMLElement) {
+  const app = createRoot(container)
+  // As a transition the first render yields to the browser every few milliseconds, so a
+  // screen's first draw never holds the page unresponsive in one long task.
+  startTransition(() =>
+    app.render(
+      <StrictMode>
+        <BrowserRouter>
+          <App />
+        </BrowserRouter>
+      </StrictMode>,
+    ),
+  )
+  preloadScreensAfterFirstPaint(routeTable)
+}
+
+const first = routeFor(window.location.pathname)
+if (first) {
+  // Every screen of the table reads the store first thing and paints its pictures: both start
+  // now, beside the fetch of the screen's code. The not-found page never opens the store.
+  getRecordStore()
+  preloadFirstPictures(first.path)
+}
+// The first screen's code comes before the first draw, so that it draws complete instead of
+// suspending; a failed fetch still draws, and that screen's error boundary says so.
+void (first?.preload() ?? Promise.resolve()).catch(() => undefined).then(() => draw(root))
+
+registerServiceWorker()

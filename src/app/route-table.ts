@@ -1,59 +1,55 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react'
+import { matchPath } from 'react-router'
 import { AppPath } from '../health/app-paths'
+import { LandingScreen } from '../screens/landing/landing-screen'
+import { bundledScreen, screenModule, type ScreenModule } from './screen-module'
 
-export type AppRoute = {
-  path: string
-  Screen: LazyExoticComponent<ComponentType>
-}
+export type AppRoute = ScreenModule & { path: string }
 
-// Each screen is its own chunk: the landing screen never pays for the calories catalogue.
-function screen<Name extends string>(
-  load: () => Promise<Record<Name, ComponentType>>,
-  name: Name,
-): LazyExoticComponent<ComponentType> {
-  return lazy(async () => ({ default: (await load())[name] }))
-}
-
+// Every screen but the landing is its own chunk, so the landing never pays for the calories
+// catalogue. The landing, where every visit starts, ships with the shell: fetching it after the
+// shell would cost a phone one more round trip before it draws anything.
 export const routeTable: readonly AppRoute[] = [
-  {
-    path: AppPath.landing,
-    Screen: screen(() => import('../screens/landing/landing-screen'), 'LandingScreen'),
-  },
+  { path: AppPath.landing, ...bundledScreen(LandingScreen) },
   {
     path: AppPath.init,
-    Screen: screen(() => import('../screens/init/setup-wizard'), 'SetupWizard'),
+    ...screenModule(() => import('../screens/init/setup-wizard'), 'SetupWizard'),
   },
   {
     path: AppPath.home,
-    Screen: screen(() => import('../screens/home/home-screen'), 'HomeScreen'),
+    ...screenModule(() => import('../screens/home/home-screen'), 'HomeScreen'),
   },
   {
     path: AppPath.bmi,
-    Screen: screen(() => import('../screens/bmi/bmi-screen'), 'BmiScreen'),
+    ...screenModule(() => import('../screens/bmi/bmi-screen'), 'BmiScreen'),
   },
   {
     path: AppPath.waterTracker,
-    Screen: screen(
+    ...screenModule(
       () => import('../screens/water_tracker/water-tracker-screen'),
       'WaterTrackerScreen',
     ),
   },
   {
     path: AppPath.caloriesCalculator,
-    Screen: screen(
+    ...screenModule(
       () => import('../screens/calories_calculator/calories-screen'),
       'CaloriesScreen',
     ),
   },
   {
     path: AppPath.healthyTips,
-    Screen: screen(
+    ...screenModule(
       () => import('../screens/healthy_tips/healthy-tips-screen'),
       'HealthyTipsScreen',
     ),
   },
   {
     path: AppPath.profile,
-    Screen: screen(() => import('../screens/profile/profile-screen'), 'ProfileScreen'),
+    ...screenModule(() => import('../screens/profile/profile-screen'), 'ProfileScreen'),
   },
 ]
+
+/** The route that draws this address, matched as the route table's `<Route>`s match it. */
+export function routeFor(pathname: string): AppRoute | undefined {
+  return routeTable.find(({ path }) => matchPath({ path, caseSensitive: true }, pathname))
+}

@@ -2,12 +2,13 @@ import { useNavigate } from 'react-router'
 import { AppPath } from '../../health/app-paths'
 import { Button } from '../../ui/button'
 import { publicPicture } from '../../ui/public-picture'
+import { GiftPicture, LandingBackground } from './landing-pictures'
 
 type WelcomeCardProps = { logo: string; narrow: boolean }
 
 export function WelcomeCard({ logo, narrow }: WelcomeCardProps) {
   const navigate = useNavigate()
-  const background = narrow ? 'background.png' : 'background_desktop.png'
+  const background = narrow ? LandingBackground.narrow : LandingBackground.wide
 
   return (
     <main
@@ -35,7 +36,7 @@ export function WelcomeCard({ logo, narrow }: WelcomeCardProps) {
           a busy world, provides teenagers with the tools to stay healthy...
         </p>
         <Button variant="dark" onClick={() => void navigate(AppPath.init)}>
-          <img src={publicPicture('gift.gif')} alt="" width={24} height={24} className="size-6" />
+          <img src={publicPicture(GiftPicture)} alt="" width={24} height={24} className="size-6" />
           Get Started
         </Button>
       </section>

@@ -1,0 +1,17 @@
+import { AppPath } from '../health/app-paths'
+import { routeFor } from './route-table'
+
+describe('routeFor', () => {
+  // The shell fetches this route's code before its first draw: it must be the route drawn.
+  it.each([
+    ['/', AppPath.landing],
+    ['/app/bmi', AppPath.bmi],
+    ['/app/bmi/', AppPath.bmi],
+    ['/app/water_tracker', AppPath.waterTracker],
+    ['/app/BMI', undefined],
+    ['/app/bmi/more', undefined],
+    ['/nowhere', undefined],
+  ])('%s is drawn by %s', (pathname, path) => {
+    expect(routeFor(pathname)?.path).toBe(path)
+  })
+})
