@@ -101,18 +101,10 @@ async function seed(page, records) {
 }
 
 await build({ root, logLevel: 'warn', build: { outDir: buildDir, emptyOutDir: true } })
+// The server itself, not a wrapper around it, so that ending it ends it.
 const server = spawn(
-  'npx',
-  [
-    'vite',
-    'preview',
-    '--port',
-    String(port),
-    '--strictPort',
-    '--outDir',
-    buildDir,
-    '--bypass-lock',
-  ],
+  process.execPath,
+  [path.join(root, 'scripts/serve.mjs'), '--port', String(port), '--dir', buildDir],
   { cwd: root, stdio: 'ignore' },
 )
 try {
