@@ -1,29 +1,8 @@
-import { accessSync, constants } from 'node:fs'
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
-import { delimiter, join } from 'node:path'
+import { join } from 'node:path'
 import { chromium } from '@playwright/test'
-
-// The same search as the browser tests': the benchmark never downloads a browser either.
-export function findChromium() {
-  const fromSetting = process.env.CHROME_PATH
-  if (fromSetting) return fromSetting
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']
-  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(folder, name)
-      try {
-        accessSync(candidate, constants.X_OK)
-        return candidate
-      } catch {
-        // not here; keep looking
-      }
-    }
-  }
-  throw new Error(
-    'No Chromium found: install one (Debian: apt-get install chromium) or set CHROME_PATH.',
-  )
-}
+import { findChromium } from '../scripts/find-chromium.mjs'
 
 const args = [
   '--disable-gpu',

@@ -14,6 +14,7 @@ import {
 } from './artwork/emoji.mjs'
 import { decodePng, encodeAnimatedGif, encodePalettePng } from './artwork/encode.mjs'
 import { foodArtwork } from './artwork/foods.mjs'
+import { findChromium } from './find-chromium.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const publicDir = path.resolve(here, '../public')
@@ -294,7 +295,7 @@ function launchOptions() {
     '--font-render-hinting=none',
   ]
   if (process.getuid?.() === 0) args.push('--no-sandbox')
-  return { executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium', headless: true, args }
+  return { executablePath: findChromium(), headless: true, args }
 }
 
 async function paint(page, item) {

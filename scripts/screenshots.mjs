@@ -1,33 +1,18 @@
 // Takes the README's pictures of every screen at phone size, light and dark, from a fresh build.
 // Usage: node scripts/screenshots.mjs   (needs Chromium, as the browser tests do)
 import { spawn } from 'node:child_process'
-import { accessSync, constants } from 'node:fs'
 import { mkdir } from 'node:fs/promises'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { build } from 'vite'
+import { findChromium } from './find-chromium.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = path.join(root, 'docs/screenshots')
 const buildDir = path.join(root, 'dist-screenshots')
 const port = Number(process.env.SCREENSHOT_PORT ?? 4470)
 const base = `http://localhost:${port}`
-
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const folder of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      try {
-        accessSync(path.join(folder, name), constants.X_OK)
-        return path.join(folder, name)
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: install one or set CHROME_PATH.')
-}
 
 const now = new Date()
 const today = `${now.getDate()}-${now.getMonth() + 1}-${now.getFullYear()}`

@@ -123,3 +123,19 @@ export function showSuccessToast(text: ToastMessage, action?: ToastAction): void
 export function showErrorToast(text: ToastMessage): void {
   showIn(toast.error, text)
 }
+
+/**
+ * The green toast of an add, whose "Undo" takes back the entry just added: the last of the log
+ * the add returned, at its place there.
+ *
+ * showAddedToast(ToastText.waterRecorded, log.entries, remove) → Undo calls remove({ index: 2, entry })
+ */
+export function showAddedToast<Entry>(
+  text: ToastMessage,
+  entries: readonly Entry[],
+  undo: (shown: { index: number; entry: Entry }) => void,
+): void {
+  const index = entries.length - 1
+  const entry = entries[index]
+  showSuccessToast(text, entry && { label: 'Undo', onClick: () => undo({ index, entry }) })
+}

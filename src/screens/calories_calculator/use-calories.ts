@@ -15,7 +15,12 @@ import { pastDaysOf, readPastDays, type PastDays } from '../../health/past-days'
 import type { PastDay } from '../../store/day-history'
 import { keepStorage } from '../../store/keep-storage'
 import { getRecordStore } from '../../store/record-store-instance'
-import { showErrorToast, showSuccessToast, ToastText } from '../../ui/toast-messages'
+import {
+  showAddedToast,
+  showErrorToast,
+  showSuccessToast,
+  ToastText,
+} from '../../ui/toast-messages'
 
 const clock = () => new Date()
 
@@ -104,12 +109,10 @@ export function useCalories(): Calories {
           if (!live.current) return
           if (outcome.status === 'saved') {
             setLog(outcome.log)
-            const { entries } = outcome.log
-            const index = entries.length - 1
-            const added = entries[index]
-            showSuccessToast(
+            showAddedToast(
               ToastText.recordAdded,
-              added && { label: 'Undo', onClick: () => void remove({ index, entry: added }) },
+              outcome.log.entries,
+              (shown) => void remove(shown),
             )
             keepStorage()
           } else if (outcome.status === 'refused') {

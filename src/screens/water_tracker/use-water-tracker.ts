@@ -14,7 +14,12 @@ import {
 import type { PastDay } from '../../store/day-history'
 import { keepStorage } from '../../store/keep-storage'
 import { getRecordStore } from '../../store/record-store-instance'
-import { showErrorToast, showSuccessToast, ToastText } from '../../ui/toast-messages'
+import {
+  showAddedToast,
+  showErrorToast,
+  showSuccessToast,
+  ToastText,
+} from '../../ui/toast-messages'
 import { fieldText, leftAmount, typedAmount } from './custom-amount'
 
 const clock = () => new Date()
@@ -110,13 +115,7 @@ export function useWaterTracker(): WaterTracker {
       if (outcome.status === 'saved') {
         setLog(outcome.log)
         setAmount(0)
-        const { entries } = outcome.log
-        const index = entries.length - 1
-        const added = entries[index]
-        showSuccessToast(
-          ToastText.waterRecorded,
-          added && { label: 'Undo', onClick: () => void remove({ index, entry: added }) },
-        )
+        showAddedToast(ToastText.waterRecorded, outcome.log.entries, (shown) => void remove(shown))
         keepStorage()
       } else if (outcome.status === 'refused') {
         showErrorToast(ToastText.invalidInput)
