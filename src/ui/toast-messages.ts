@@ -139,3 +139,10 @@ export function showAddedToast<Entry>(
   const entry = entries[index]
   showSuccessToast(text, entry && { label: 'Undo', onClick: () => undo({ index, entry }) })
 }
+
+/** The toast that answers a removal: done, no longer in the log, or not saved. */
+export function showRemovalToast(status: 'removed' | 'gone' | 'failed'): void {
+  if (status === 'removed') showSuccessToast(ToastText.entryRemoved)
+  else if (status === 'gone') showErrorToast(ToastText.entryGone)
+  else showErrorToast(ToastText.notSaved)
+}

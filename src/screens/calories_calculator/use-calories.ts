@@ -18,6 +18,7 @@ import { getRecordStore } from '../../store/record-store-instance'
 import {
   showAddedToast,
   showErrorToast,
+  showRemovalToast,
   showSuccessToast,
   ToastText,
 } from '../../ui/toast-messages'
@@ -93,9 +94,7 @@ export function useCalories(): Calories {
       const outcome = await removeCaloriePortion(getRecordStore(), shown)
       if (!live.current) return
       if (outcome.log) setLog(outcome.log)
-      if (outcome.status === 'removed') showSuccessToast(ToastText.entryRemoved)
-      else if (outcome.status === 'gone') showErrorToast(ToastText.entryGone)
-      else showErrorToast(ToastText.notSaved)
+      showRemovalToast(outcome.status)
     } catch {
       if (live.current) showErrorToast(ToastText.notSaved)
     }

@@ -17,7 +17,7 @@ import { getRecordStore } from '../../store/record-store-instance'
 import {
   showAddedToast,
   showErrorToast,
-  showSuccessToast,
+  showRemovalToast,
   ToastText,
 } from '../../ui/toast-messages'
 import { fieldText, leftAmount, typedAmount } from './custom-amount'
@@ -98,9 +98,7 @@ export function useWaterTracker(): WaterTracker {
       const outcome = await removeWaterEntry(getRecordStore(), shown)
       if (!live.current) return
       if (outcome.log) setLog(outcome.log)
-      if (outcome.status === 'removed') showSuccessToast(ToastText.entryRemoved)
-      else if (outcome.status === 'gone') showErrorToast(ToastText.entryGone)
-      else showErrorToast(ToastText.notSaved)
+      showRemovalToast(outcome.status)
     } catch {
       if (live.current) showErrorToast(ToastText.notSaved)
     }
