@@ -2,6 +2,7 @@ import { startTransition, StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { BrowserRouter } from 'react-router'
 import { getRecordStore } from '../store/record-store-instance'
+import { AppPath } from '../health/app-paths'
 import { App } from './app'
 import './index.css'
 import { preloadFirstPictures } from './first-pictures'
@@ -34,6 +35,14 @@ if (first) {
   // now, beside the fetch of the screen's code. The not-found page never opens the store.
   getRecordStore()
   preloadFirstPictures(first.path)
+  // A visit the offline worker answers is a returning one, which the landing nearly always
+  // passes on to the dashboard: its code, in the worker's cache, costs the network nothing and
+  // arrives while the store opens. A first visit still fetches only what the landing needs.
+  if (first.path === AppPath.landing && navigator.serviceWorker?.controller) {
+    void routeFor(AppPath.home)
+      ?.preload()
+      .catch(() => undefined)
+  }
 }
 // The first screen's code comes before the first draw, so that it draws complete instead of
 // suspending; a failed fetch still draws, and that screen's error boundary says so.

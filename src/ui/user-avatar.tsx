@@ -1,7 +1,6 @@
 import Avatar from 'boring-avatars'
 import type { ComponentProps } from 'react'
 import { AvatarPalette } from './avatar-palette'
-import { cn } from './cn'
 
 const colors: string[] = [...AvatarPalette]
 
@@ -32,7 +31,9 @@ export function UserAvatar({
       size={size}
       square={false}
       title={false}
-      className={cn('shrink-0 rounded-full', className)}
+      // Joined, not merged: the first merge builds the class tables, a cost the dashboard's
+      // first draw would otherwise pay, and nothing here overrides these two classes.
+      className={className ? `shrink-0 rounded-full ${className}` : 'shrink-0 rounded-full'}
       {...a11y}
       {...props}
     />

@@ -3,10 +3,14 @@ import { publicPicture } from '../../ui/public-picture'
 // The credit pictures are drawn white for the dark appearance; inverted, they read on white.
 const creditPicture = 'invert dark:invert-0'
 
+// The credits sit below the fold on a phone: fetched lazily, they leave the dashboard's opening
+// reads and its first pictures to themselves.
+
 export function CreditsBlock() {
   return (
     <section aria-label="Credits" className="flex flex-col items-center gap-3">
       <img
+        loading="lazy"
         src={publicPicture('credit_avenra.png')}
         alt="Avenra"
         width={150}
@@ -15,6 +19,7 @@ export function CreditsBlock() {
       />
       <div className="flex items-center justify-center gap-4">
         <img
+          loading="lazy"
           src={publicPicture('credit_fluent_emoji.png')}
           alt="Fluent Emoji by Microsoft"
           width={100}
@@ -22,6 +27,7 @@ export function CreditsBlock() {
           className={creditPicture}
         />
         <img
+          loading="lazy"
           src={publicPicture('credit_lobehub.png')}
           alt="LobeHub fluent-emoji-3d"
           width={100}

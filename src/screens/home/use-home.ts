@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useLayoutEffect, useState } from 'react'
 import { useSearchParams } from 'react-router'
 import { getRecordStore } from '../../store/record-store-instance'
 import { caloriesCard, bmiCard, hydrationCard, type CardFigure } from './home-cards'
@@ -29,7 +29,10 @@ export function useHome(store: HomeStore = getRecordStore()): Home {
   const quote = useQuoteRotation()
   useCelebration(celebrating)
 
-  useEffect(() => {
+  // The reads start as soon as the defaults are in the page, not once the browser has painted
+  // them: their answers then arrive during that paint instead of a frame after it. The defaults
+  // are still what the first frame shows, since no read answers within the same task.
+  useLayoutEffect(() => {
     let live = true
     openHome(store, clock)
       .then((opened) => {
