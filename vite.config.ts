@@ -1,8 +1,12 @@
 import tailwindcss from '@tailwindcss/vite'
 import react from '@vitejs/plugin-react'
+import { fileURLToPath } from 'node:url'
 import { loadEnv, type Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { defineConfig } from 'vitest/config'
+import { routePagesPlugin } from './scripts/route-pages.ts'
+import { sharedScreenCode } from './scripts/screen-chunks.ts'
+import { AppPath } from './src/health/app-paths.ts'
 
 // Resolves the food picture setting the way the app does, so that the policy and the offline
 // cache name the host the pictures really come from. A base without a host is one of our paths.
@@ -54,13 +58,16 @@ export function contentSecurityPolicy(foodFolder: URL): string {
 
 /**
  * Writes the policy into the built page, right after its character set and so before every tag
- * it covers, and refuses a build whose page would break it.
+ * it covers, and refuses a build whose pages would break it.
  */
 function contentSecurityPolicyPlugin(policy: string): Plugin {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`
   return {
     name: 'avenra:content-security-policy',
     apply: 'build',
+    // The pages exist only once the HTML plugin has written index.html and the route pages
+    // have been copied from it: an earlier check would find no page to look at.
+    enforce: 'post',
     transformIndexHtml: {
       order: 'post',
       handler: (html) => {
@@ -69,19 +76,29 @@ function contentSecurityPolicyPlugin(policy: string): Plugin {
         return html.replace(charset, (tag) => `${tag}\n    ${meta}`)
       },
     },
-    generateBundle(_options, bundle) {
-      for (const file of Object.values(bundle)) {
-        if (file.type !== 'asset' || !file.fileName.endsWith('.html')) continue
-        const html = String(file.source)
-        const inlineScript = /<script\b(?![^>]*\bsrc=)[^>]*>/i.exec(html)
-        const inlineStyle = /<style\b|\sstyle=/i.exec(html)
-        const found = inlineScript?.[0] ?? inlineStyle?.[0]
-        if (found) {
-          this.error(
-            `${file.fileName} holds inline code (${found}), which its Content-Security-Policy blocks.`,
-          )
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const pages = Object.values(bundle).filter(
+          (file) => file.type === 'asset' && file.fileName.endsWith('.html'),
+        )
+        if (pages.length === 0) this.error('The build wrote no page whose policy could be checked.')
+        for (const file of pages) {
+          if (file.type !== 'asset') continue
+          const html = String(file.source)
+          if (!html.includes(meta)) {
+            this.error(`${file.fileName} lacks its Content-Security-Policy.`)
+          }
+          const inlineScript = /<script\b(?![^>]*\bsrc=)[^>]*>/i.exec(html)
+          const inlineStyle = /<style\b|\sstyle=/i.exec(html)
+          const found = inlineScript?.[0] ?? inlineStyle?.[0]
+          if (found) {
+            this.error(
+              `${file.fileName} holds inline code (${found}), which its Content-Security-Policy blocks.`,
+            )
+          }
         }
-      }
+      },
     },
   }
 }
@@ -105,6 +122,8 @@ function toastStylesAsFilePlugin(): Plugin {
   }
 }
 
+const fromHere = (file: string) => fileURLToPath(new URL(file, import.meta.url))
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const foodFolder = foodPictureFolder(env.VITE_FOOD_IMAGE_BASE)
@@ -115,6 +134,12 @@ export default defineConfig(({ mode }) => {
       tailwindcss(),
       contentSecurityPolicyPlugin(contentSecurityPolicy(foodFolder)),
       toastStylesAsFilePlugin(),
+      routePagesPlugin({
+        table: fromHere('./src/app/route-table.ts'),
+        tableName: 'routeTable',
+        constants: { AppPath },
+        rootPath: AppPath.landing,
+      }),
       VitePWA({
         // The app registers the worker itself, after its first screen is drawn.
         injectRegister: false,
@@ -145,7 +170,9 @@ export default defineConfig(({ mode }) => {
         },
         workbox: {
           // The app shell, every screen's module and the pictures the screens show. The food
-          // pictures (1.3 MB, most never looked at) are kept as they are shown instead.
+          // pictures (1.3 MB, most never looked at) are kept as they are shown instead. The
+          // routes' own pages differ from index.html only in what they ask for ahead, which
+          // an installed app already holds: the worker answers every route with index.html.
           globPatterns: ['index.html', 'assets/**/*.{js,css}', '*.{png,gif}'],
           // The launcher fetches the install icons once and keeps its own copy.
           globIgnores: ['icon-*.png'],
@@ -172,6 +199,11 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
+    build: {
+      rolldownOptions: {
+        output: { codeSplitting: { groups: [sharedScreenCode(fromHere('./src/app/main.tsx'))] } },
+      },
+    },
     preview: { port: 4173, strictPort: true },
     test: {
       globals: true,

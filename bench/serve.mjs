@@ -87,9 +87,10 @@ function send(request, response, file) {
 }
 
 /**
- * Serves a built single-page site on loopback as a static host would: gzip for text, long
- * caching for hashed assets, revalidation for the rest, index.html for any other page address,
- * and 404 for a missing asset. `mounts` adds other built folders under their own prefixes.
+ * Serves a built single-page site on loopback as a static host would: gzip for text,
+ * long caching for hashed assets, revalidation for the rest, a folder's index.html for its
+ * address (a route's own page), index.html for any other page address, and 404 for a missing
+ * asset. `mounts` adds other built folders under their own prefixes.
  *
  * await serveSite({ root: 'dist-bench', port: 4399 }) → { origin: 'http://127.0.0.1:4399', close }
  */

@@ -51,3 +51,39 @@ test('a first visit to a tool fetches its own code, not the other screens, befor
   )
   expect(screensFetched).toEqual(['bmi-screen'])
 })
+
+test('a first visit to a tool gets a page that asks for its code at once, and keeps its policy', async ({
+  page,
+}) => {
+  const fetched: string[] = []
+  page.on('request', (request) => {
+    if (['script', 'stylesheet'].includes(request.resourceType())) {
+      fetched.push(new URL(request.url()).pathname)
+    }
+  })
+  const answer = await page.goto('/app/water_tracker')
+  const html = (await answer?.text()) ?? ''
+  const linked = (kind: string) =>
+    [...html.matchAll(new RegExp(`<link rel="${kind}" crossorigin[^>]* href="([^"]+)">`, 'g'))].map(
+      (found) => found[1],
+    )
+  const scripts = linked('modulepreload')
+  expect(scripts[0]).toMatch(/^\/assets\/water-tracker-screen-[\w-]+\.js$/)
+  // The screen's toasts bring a sheet of their own.
+  const sheets = linked('preload" as="style')
+  expect(sheets).toContainEqual(expect.stringMatching(/^\/assets\/[^/]+\.css$/))
+
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1]
+  expect(policy).toContain("script-src 'self'")
+  expect(answer?.headers()['content-security-policy']).toBe(`${policy}; frame-ancestors 'none'`)
+
+  await page.getByRole('button', { name: '250 ml' }).click()
+  await page.getByRole('button', { name: 'Add', exact: true }).click()
+  const toast = page.locator('[data-sonner-toast][data-type="success"]')
+  await expect(toast).toBeVisible()
+  // Laid out by the sheet the page asked for ahead: unstyled, the toast would sit in the flow.
+  await expect(toast).toHaveCSS('position', 'absolute')
+  expect(fetched).toEqual(expect.arrayContaining([...scripts, ...sheets]))
+  // The screen's own loader finds what the page asked for, and fetches none of it again.
+  expect(fetched.filter((file, index) => fetched.indexOf(file) !== index)).toEqual([])
+})

@@ -1,15 +1,16 @@
-// Serves a built Avenra on loopback: the site's files with the security headers, gzip for text,
-// and index.html for any path that names no file.
+// Serves a built Avenra on loopback: the site's files with the security headers, text compressed,
+// and for any path that names no file the page the build wrote for it, or else index.html.
 // Usage: node scripts/serve.mjs [--port 4173] [--dir dist]   (PORT also sets the port; 0 takes
 // any free one)
 import { createReadStream } from 'node:fs'
-import { readFile, stat } from 'node:fs/promises'
+import { readdir, readFile, stat } from 'node:fs/promises'
 import { createServer } from 'node:http'
 import path from 'node:path'
 import { parseArgs, promisify } from 'node:util'
-import { gzip } from 'node:zlib'
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib'
 
 const gzipped = promisify(gzip)
+const brotli = promisify(brotliCompress)
 
 const { values: options } = parseArgs({
   options: { port: { type: 'string' }, dir: { type: 'string' } },
@@ -93,15 +94,52 @@ function cacheControl(urlPath) {
 // A path whose last segment has an extension names a file; anything else is a route of the app.
 const namesAFile = (urlPath) => urlPath.startsWith('/assets/') || /\.[^/]*$/.test(urlPath)
 
+// Brotli at its best takes a second for the shell script, once: each file is compressed ahead
+// of its first request (see warmUp), and only once however many ask at the same time.
+const encoders = {
+  br: (body) =>
+    brotli(body, {
+      params: {
+        [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+        [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT,
+        [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+  gzip: (body) => gzipped(body),
+}
+
+/** The smaller encoding the request accepts: "br, gzip;q=0.5" → 'br'; "identity" → undefined. */
+function encodingFor(request) {
+  const accepted = new Set()
+  for (const part of (request.headers['accept-encoding'] ?? '').split(',')) {
+    const [name, ...parameters] = part.trim().toLowerCase().split(';')
+    const refused = parameters.some((parameter) => /^\s*q=0(\.0*)?\s*$/.test(parameter))
+    if (name?.trim() && !refused) accepted.add(name.trim())
+  }
+  return ['br', 'gzip'].find((encoding) => accepted.has(encoding))
+}
+
 const compressedCache = new Map()
-async function compressed(file, info) {
-  const key = `${file}:${info.mtimeMs}:${info.size}`
+function compressed(file, info, encoding) {
+  const key = `${encoding}:${file}:${info.mtimeMs}:${info.size}`
   let body = compressedCache.get(key)
   if (!body) {
-    body = await gzipped(await readFile(file))
+    body = readFile(file).then(encoders[encoding])
+    body.catch(() => compressedCache.delete(key))
     compressedCache.set(key, body)
   }
   return body
+}
+
+/** Compresses the site's text files one after another, so that no visitor waits for it. */
+async function warmUp() {
+  for (const entry of await readdir(root, { withFileTypes: true, recursive: true })) {
+    const file = path.join(entry.parentPath, entry.name)
+    const type = types[path.extname(file).toLowerCase()]
+    if (!entry.isFile() || !type || !compressible.test(type)) continue
+    const info = await stat(file).catch(() => null)
+    if (info) await compressed(file, info, 'br').catch(() => undefined)
+  }
 }
 
 async function fileAt(urlPath) {
@@ -141,7 +179,11 @@ async function handle(request, response) {
   }
 
   let found = urlPath.endsWith('/') && urlPath !== '/' ? null : await fileAt(urlPath)
-  if (urlPath === '/' || (!found && !namesAFile(urlPath))) found = await fileAt('/index.html')
+  if (urlPath === '/') found = await fileAt('/index.html')
+  else if (!found && !namesAFile(urlPath)) {
+    // A route the build wrote a page for has that page, which asks for the route's code at once.
+    found = (await fileAt(path.posix.join(urlPath, 'index.html'))) ?? (await fileAt('/index.html'))
+  }
   if (!found) {
     send(
       request,
@@ -174,14 +216,14 @@ async function handle(request, response) {
     send(request, response, 304, headers)
     return
   }
-  const acceptsGzip = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')
-  if (acceptsGzip && compressible.test(type)) {
-    const body = await compressed(file, info)
+  const encoding = encodingFor(request)
+  if (encoding && compressible.test(type)) {
+    const body = await compressed(file, info, encoding)
     send(
       request,
       response,
       200,
-      { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length },
+      { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length },
       body,
     )
     return
@@ -234,3 +276,4 @@ try {
 console.log(
   `Avenra is served from ${path.relative(process.cwd(), root) || '.'} at http://localhost:${served}`,
 )
+void warmUp().catch(() => undefined)

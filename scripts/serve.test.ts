@@ -4,19 +4,25 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 const serveScript = path.resolve('scripts/serve.mjs')
 const pagePolicy =
   "default-src 'self'; script-src 'self'; img-src 'self' data: https://pictures.example.org; connect-src 'self'"
 
-/** A built site in miniature: the page with its policy, the worker, one module, one picture. */
+const pageText = (title: string) =>
+  `<!doctype html><html><head><meta charset="UTF-8" /><meta http-equiv="Content-Security-Policy" content="${pagePolicy}" /><title>${title}</title></head><body></body></html>`
+
+/**
+ * A built site in miniature: the page with its policy, one route's own copy of it, the worker,
+ * one module, one picture.
+ */
 async function writeSite(folder: string) {
   await mkdir(path.join(folder, 'assets'), { recursive: true })
-  await writeFile(
-    path.join(folder, 'index.html'),
-    `<!doctype html><html><head><meta charset="UTF-8" /><meta http-equiv="Content-Security-Policy" content="${pagePolicy}" /></head><body></body></html>`,
-  )
+  await writeFile(path.join(folder, 'index.html'), pageText('Root'))
+  await mkdir(path.join(folder, 'app', 'water_tracker'), { recursive: true })
+  await writeFile(path.join(folder, 'app', 'water_tracker', 'index.html'), pageText('Water'))
   await writeFile(path.join(folder, 'sw.js'), 'self.addEventListener("fetch", () => {})')
   await writeFile(path.join(folder, 'assets', 'app-abc123.js'), 'export {}\n'.repeat(200))
   await writeFile(path.join(folder, 'Teacup_Without _Handle.png'), 'png')
@@ -57,6 +63,25 @@ function get(url: string, rawPath: string, headers: Record<string, string> = {})
   )
 }
 
+/** A request's raw bytes and how they were encoded. */
+function getBytes(url: string, rawPath: string, acceptEncoding: string) {
+  return new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
+    const sent = request(
+      `${url}${rawPath}`,
+      { headers: { 'Accept-Encoding': acceptEncoding } },
+      (answer) => {
+        const chunks: Buffer[] = []
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk))
+        answer.on('end', () =>
+          resolve({ encoding: answer.headers['content-encoding'], body: Buffer.concat(chunks) }),
+        )
+      },
+    )
+    sent.on('error', reject)
+    sent.end()
+  })
+}
+
 describe('the server of the built site', () => {
   let site: string
   let served: Served
@@ -94,6 +119,21 @@ describe('the server of the built site', () => {
     })
   })
 
+  it.each([
+    ['/app/water_tracker', 'Water'],
+    ['/app/water_tracker/', 'Water'],
+    ['/app/water_tracker?entry=1', 'Water'],
+    ['/app/home', 'Root'],
+    ['/app/water_tracker/more', 'Root'],
+    ['/app', 'Root'],
+  ])('%s: the page the build wrote for it, else the root page', async (rawPath, title) => {
+    const answer = await get(served.url, rawPath)
+    expect(answer.status).toBe(200)
+    expect(answer.body).toContain(`<title>${title}</title>`)
+    expect(answer.headers['cache-control']).toBe('no-cache')
+    expect(answer.headers['content-security-policy']).toBe(`${pagePolicy}; frame-ancestors 'none'`)
+  })
+
   it('repeats the page policy as a header, with what only a header can say', async () => {
     for (const rawPath of ['/', '/app/bmi', '/assets/app-gone.js']) {
       const answer = await get(served.url, rawPath)
@@ -119,6 +159,24 @@ describe('the server of the built site', () => {
     const plain = await get(served.url, '/assets/app-abc123.js')
     expect(plain.headers['content-encoding']).toBeUndefined()
     expect(plain.body).toBe('export {}\n'.repeat(200))
+  })
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br ;q=1', 'br'],
+    ['identity', undefined],
+    ['gzip;q=0, br;q=0.0', undefined],
+  ])('answers "Accept-Encoding: %s" with %s, the same text either way', async (accepted, used) => {
+    const answer = await getBytes(served.url, '/assets/app-abc123.js', accepted)
+    expect(answer.encoding).toBe(used)
+    const body =
+      used === 'br'
+        ? brotliDecompressSync(answer.body)
+        : used
+          ? gunzipSync(answer.body)
+          : answer.body
+    expect(body.toString()).toBe('export {}\n'.repeat(200))
   })
 
   it('refuses to start on a port in use, or on a folder that holds no build', async () => {
