@@ -1,27 +1,5 @@
-import { accessSync, constants } from 'node:fs'
-import { delimiter, join } from 'node:path'
 import { defineConfig } from '@playwright/test'
-
-// Browser downloads are not an option here: the tests drive a Chromium already on the machine.
-function findChromium(): string {
-  const fromSetting = process.env.CHROME_PATH
-  if (fromSetting) return fromSetting
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']
-  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(folder, name)
-      try {
-        accessSync(candidate, constants.X_OK)
-        return candidate
-      } catch {
-        // not here; keep looking
-      }
-    }
-  }
-  throw new Error(
-    'No Chromium found: install one (Debian: apt-get install chromium) or set CHROME_PATH.',
-  )
-}
+import { findChromium } from './scripts/find-chromium.mjs'
 
 // The same setting as `npm start`'s, so a second run at the same time takes another port, and
 // with E2E_OUT_DIR its own build.
