@@ -222,13 +222,14 @@ function StepContent({ direction, variants, onHeight, children }: StepContentPro
   const present = useIsPresent()
   const ref = useRef<HTMLDivElement>(null)
 
-  // Only the incoming step sets the area's height: the outgoing one is on its way out.
+  // Only the incoming step sets the area's height: the outgoing one is on its way out. The
+  // observer reports its first size once the browser has laid the step out anyway: measuring it
+  // here would lay out the whole page, and redraw the navigator, inside the commit that has
+  // just drawn it.
   useLayoutEffect(() => {
     const element = ref.current
     if (!element || !present) return
-    const report = () => onHeight(element.offsetHeight)
-    report()
-    const observer = new ResizeObserver(report)
+    const observer = new ResizeObserver(() => onHeight(element.offsetHeight))
     observer.observe(element)
     return () => observer.disconnect()
   }, [present, onHeight])
