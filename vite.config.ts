@@ -139,6 +139,7 @@ export default defineConfig(({ mode }) => {
         tableName: 'routeTable',
         constants: { AppPath },
         rootPath: AppPath.landing,
+        firstFrame: { entry: '/src/app/first-frame.tsx', exportName: 'firstFrameOf' },
       }),
       VitePWA({
         // The app registers the worker itself, after its first screen is drawn.
@@ -175,7 +176,8 @@ export default defineConfig(({ mode }) => {
           // an installed app already holds: the worker answers every route with index.html.
           globPatterns: ['index.html', 'assets/**/*.{js,css}', '*.{png,gif}'],
           // The launcher fetches the install icons once and keeps its own copy.
-          globIgnores: ['icon-*.png'],
+          // A first visit's route page alone asks for its drawn frame's styles and start script.
+          globIgnores: ['icon-*.png', 'assets/first-frame-*'],
           navigateFallback: 'index.html',
           // Files are never answered with the page: a missing one stays missing.
           navigateFallbackDenylist: [/^\/assets\//, /^[^?]*\.[^/?]*(\?|$)/],

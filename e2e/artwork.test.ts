@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/test'
 
 // Every picture the screens name, under its exact file name, blanks and case included.
 const pictures = [

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { expectNoSeriousAxeViolations } from './support/axe'
 import { readStore, seedStore, type SeedValue } from './support/store'
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/test'
 
 // The chunk of each screen that does not ship with the shell, named after its module.
 const screenChunks = [
@@ -52,7 +52,7 @@ test('a first visit to a tool fetches its own code, not the other screens, befor
   expect(screensFetched).toEqual(['bmi-screen'])
 })
 
-test('a first visit to a tool gets a page that asks for its code at once, and keeps its policy', async ({
+test('a first visit to a tool gets a page that names its own code and styles, and keeps its policy', async ({
   page,
 }) => {
   const fetched: string[] = []
@@ -63,15 +63,16 @@ test('a first visit to a tool gets a page that asks for its code at once, and ke
   })
   const answer = await page.goto('/app/water_tracker')
   const html = (await answer?.text()) ?? ''
-  const linked = (kind: string) =>
-    [...html.matchAll(new RegExp(`<link rel="${kind}" crossorigin[^>]* href="([^"]+)">`, 'g'))].map(
-      (found) => found[1],
-    )
-  const scripts = linked('modulepreload')
+  // The screen's code is asked for by the page's start script; its styles, which the page's
+  // drawn frame needs, are the page's own sheets. The screen's toasts bring one of them.
+  const sheets = [...html.matchAll(/<link rel="stylesheet" crossorigin href="([^"]+)">/g)].map(
+    (found) => found[1],
+  )
+  expect(sheets.length).toBeGreaterThan(1)
+  const start = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html)?.[1] ?? ''
+  const startScript = await (await page.request.get(start)).text()
+  const scripts = [...startScript.matchAll(/"(\/assets\/[^"]+\.js)"/g)].map((found) => found[1])
   expect(scripts[0]).toMatch(/^\/assets\/water-tracker-screen-[\w-]+\.js$/)
-  // The screen's toasts bring a sheet of their own.
-  const sheets = linked('preload" as="style')
-  expect(sheets).toContainEqual(expect.stringMatching(/^\/assets\/[^/]+\.css$/))
 
   const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1]
   expect(policy).toContain("script-src 'self'")

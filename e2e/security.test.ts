@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { seedStore } from './support/store'
 
 // The worker's registration is one more thing the policy must allow.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/test'
 import { seedStore } from './support/store'
 
 const notice = 'Storage is unavailable: nothing will be kept after you close Avenra.'

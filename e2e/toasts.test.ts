@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { expectNoSeriousAxeViolations, settleAnimations } from './support/axe'
 import { seedStore, type SeedValue } from './support/store'
 

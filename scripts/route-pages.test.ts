@@ -122,7 +122,7 @@ describe('the plugin in a build', () => {
 
   const files = {
     'index.html':
-      '<!doctype html><html><head><meta charset="UTF-8" /><title>Site</title><script type="module" src="/main.ts"></script></head><body></body></html>',
+      '<!doctype html><html><head><meta charset="UTF-8" /><title>Site</title><script type="module" src="/main.ts"></script><link rel="manifest" href="/manifest.webmanifest"></head><body><div id="root"></div></body></html>',
     'main.ts': "import { routeTable } from './table'\nconsole.log(routeTable)\n",
     'paths.ts': "export const Paths = { home: '/', one: '/app/one', two: '/app/two' }\n",
     'load.ts': 'export const load = (fetch: () => Promise<unknown>) => ({ fetch })\n',
@@ -140,6 +140,8 @@ describe('the plugin in a build', () => {
     'two.ts': "import { shared } from './shared'\nexport const two = shared('two')\n",
     'shared.ts': 'export const shared = (name: string) => name.repeat(2)\n',
     'one.css': 'body { color: red }\n',
+    'frame.ts':
+      'export const drawFrame = async (path: string) => `<p style="width:0%">${path}</p>`\n',
     'bundled.ts': [
       "import { load } from './load'",
       "import { two } from './two'",
@@ -154,7 +156,7 @@ describe('the plugin in a build', () => {
   })
   afterAll(() => rm(root, { recursive: true, force: true }))
 
-  async function pagesOf(table: string, entry = 'main.ts') {
+  async function pagesOf(table: string, entry = 'main.ts', drawn = false) {
     await writeFile(path.join(root, 'index.html'), files['index.html'].replace('main.ts', entry))
     const built = (await build({
       root,
@@ -167,9 +169,11 @@ describe('the plugin in a build', () => {
           tableName: 'routeTable',
           constants: { Paths: { home: '/', one: '/app/one', two: '/app/two' } },
           rootPath: '/',
+          firstFrame: drawn ? { entry: '/frame.ts', exportName: 'drawFrame' } : undefined,
         }),
       ],
     })) as Rolldown.RolldownOutput
+    // A page or any other asset of the build, as text.
     const html = (name: string) => {
       const file = built.output.find((item) => item.fileName === name)
       return file?.type === 'asset' ? String(file.source) : undefined
@@ -195,6 +199,24 @@ describe('the plugin in a build', () => {
     expect(one.replace(added, '')).toBe(rootPage)
     expect(html('app/two/index.html')).toContain(`href="/${named('two')}"`)
     expect(html('app/index.html')).toBeUndefined()
+  })
+
+  it('draws each route’s frame into its page, with the rules of its styles, and leaves the root page alone', async () => {
+    const { html, named } = await pagesOf('table.ts', 'main.ts', true)
+    const one = html('app/one/index.html') ?? ''
+    expect(one).toContain(
+      '<div id="root"><div inert><p data-frame-style="1">/app/one</p></div></div>',
+    )
+    expect(html('app/two/index.html')).toContain('<p data-frame-style="1">/app/two</p>')
+    const sheet = named('first-frame', 'css')
+    expect(one).toContain(`<link rel="stylesheet" href="/${sheet}">`)
+    expect(html(sheet ?? '')).toBe('[data-frame-style="1"]{width:0% !important}')
+    // The route's own code is asked for by the start script, once the frame is on screen.
+    const start = /<script type="module" crossorigin src="\/([^"]+)"><\/script>/.exec(one)?.[1]
+    expect(start).toMatch(/^assets\/first-frame-start-/)
+    expect(html(start ?? '')).toContain(`"/${named('one')}"`)
+    expect(one).not.toContain('modulepreload')
+    expect(html('index.html')).not.toContain('first-frame')
   })
 
   it('fails the build when a route’s screen ships with the shell', async () => {

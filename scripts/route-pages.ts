@@ -1,4 +1,11 @@
 import { parseSync, type Plugin } from 'vite'
+import {
+  drawFirstFrames,
+  framedPage,
+  frameStartScript,
+  FrameStyles,
+  pageFrame,
+} from './first-frames.ts'
 
 /** One entry of the route table: its address and, unless it ships with the shell, its module. */
 export type TableRoute = { path: string; module?: string }
@@ -233,6 +240,8 @@ export type RoutePagesOptions = {
   constants: Record<string, Record<string, string>>
   /** The route the site's own index.html draws, which needs no page of its own. */
   rootPath: string
+  /** The module, from the root, whose function draws a route's first frame into its page. */
+  firstFrame?: { entry: string; exportName: string }
 }
 
 /**
@@ -243,6 +252,8 @@ export type RoutePagesOptions = {
 export function routePagesPlugin(options: RoutePagesOptions): Plugin {
   let routes: ResolvedRoute[] | undefined
   let base = '/'
+  let root = process.cwd()
+  let mode = 'production'
   const failure = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
   return {
@@ -251,6 +262,8 @@ export function routePagesPlugin(options: RoutePagesOptions): Plugin {
     enforce: 'post',
     configResolved(config) {
       base = config.base
+      root = config.root
+      mode = config.mode
     },
     async transform(code, id) {
       if (id !== options.table) return null
@@ -270,7 +283,7 @@ export function routePagesPlugin(options: RoutePagesOptions): Plugin {
       )
       return null
     },
-    generateBundle(_output, bundle) {
+    async generateBundle(_output, bundle) {
       if (!routes) this.error(`The route table ${options.table} was not part of the build.`)
       if (!base.startsWith('/')) {
         this.error(`Pages in folders need an absolute base, not "${base}".`)
@@ -290,8 +303,48 @@ export function routePagesPlugin(options: RoutePagesOptions): Plugin {
         })
       }
       try {
-        for (const { fileName, scripts, styles } of routePages(routes, chunks, options.rootPath)) {
-          const source = pageWithLinks(String(page.source), { scripts, styles }, base)
+        const pages = routePages(routes, chunks, options.rootPath)
+        const frames = options.firstFrame
+          ? await drawFirstFrames(
+              { root, mode, base, ...options.firstFrame },
+              pages.map(({ path }) => path),
+            )
+          : new Map<string, string>()
+        const frameStyles = new FrameStyles()
+        const drawn = pages.map((route) => {
+          const frame = frames.get(route.path)
+          return {
+            ...route,
+            frame: frame === undefined ? undefined : pageFrame(frame, frameStyles),
+          }
+        })
+        const sheet = frameStyles.isEmpty ? undefined : frameStyles.fileName()
+        if (sheet) this.emitFile({ type: 'asset', fileName: sheet, source: frameStyles.sheet() })
+
+        const entries = chunks.filter((chunk) => chunk.isEntry)
+        for (const { fileName, scripts, styles, frame } of drawn) {
+          const html = String(page.source)
+          if (frame === undefined) {
+            this.emitFile({
+              type: 'asset',
+              fileName,
+              source: pageWithLinks(html, { scripts, styles }, base),
+            })
+            continue
+          }
+          if (entries.length !== 1) {
+            throw new Error(`A page with a frame needs one entry script, not ${entries.length}.`)
+          }
+          const links = {
+            entryHref: base + (entries[0]?.fileName ?? ''),
+            manifestHref: `${base}manifest.webmanifest`,
+            scriptHrefs: scripts.map((file) => base + file),
+            styleHrefs: styles.map((file) => base + file),
+            sheetHref: sheet && base + sheet,
+          }
+          const start = frameStartScript(links)
+          this.emitFile({ type: 'asset', ...start })
+          const source = framedPage(html, frame, { ...links, startHref: base + start.fileName })
           this.emitFile({ type: 'asset', fileName, source })
         }
       } catch (error) {

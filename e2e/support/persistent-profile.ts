@@ -3,7 +3,8 @@ import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
-import { test as base, chromium, expect, type BrowserContext, type Page } from '@playwright/test'
+import { chromium, expect, type BrowserContext, type Page } from '@playwright/test'
+import { test as base, waitingForTheApp } from './test'
 
 const run = promisify(execFile)
 
@@ -55,6 +56,8 @@ export const test = base.extend<{ onDisk: BrowserOnDisk }>({
         viewport,
         serviceWorkers,
       })
+      context.pages().forEach(waitingForTheApp)
+      context.on('page', waitingForTheApp)
       page = context.pages()[0] ?? (await context.newPage())
       return page
     }

@@ -5,9 +5,10 @@ import { enterToastArea, holdActionToasts } from './toast-messages'
 // The id ties the toasts to this area; a caller's own id would cut them off.
 export type ToastAreaProps = Omit<ComponentProps<typeof Toaster>, 'id'>
 
-// The system theme asks matchMedia, which some environments (test DOMs, old engines) lack;
-// there the light theme stands in rather than the whole screen failing.
-const systemTheme = () => (typeof window.matchMedia === 'function' ? 'system' : 'light')
+// The system theme asks matchMedia, which some environments (test DOMs, old engines, the build
+// drawing a first frame) lack; there the light theme stands in rather than the screen failing.
+const systemTheme = () =>
+  typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? 'system' : 'light'
 
 /** The toasts of one screen: they show while the screen is open and go when it is left. */
 export function ToastArea(props: ToastAreaProps) {

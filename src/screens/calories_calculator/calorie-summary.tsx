@@ -1,6 +1,7 @@
 import type { CalorieFigures } from '../../health/calorie-log'
 import { twoDecimalText } from '../../health/number-text'
 import { cn } from '../../ui/cn'
+import { useDrawnAhead } from '../../ui/drawn-ahead'
 import { ProgressBar } from '../../ui/progress-bar'
 import { CookieBadge } from './cookie-badge'
 import { intakeDateText } from './intake-date'
@@ -13,6 +14,7 @@ type CalorieSummaryProps = {
 
 /** The day total against the suggestion, in kcal, in cookies and as a filling bar. */
 export function CalorieSummary({ total, suggestion, figures }: CalorieSummaryProps) {
+  const drawnAhead = useDrawnAhead()
   return (
     <>
       <div className="flex items-start justify-between gap-3">
@@ -34,8 +36,11 @@ export function CalorieSummary({ total, suggestion, figures }: CalorieSummaryPro
 
       <div className="flex flex-col gap-2">
         <div className="flex items-baseline justify-between gap-2 text-sm font-medium">
-          {/* Read from the clock at every redraw: only shown, never stored. */}
-          <span>{`Calories Intake (${intakeDateText(new Date())})`}</span>
+          {/* Read from the clock at every redraw: only shown, never stored. A frame drawn ahead
+              knows no date. */}
+          <span>
+            {drawnAhead ? 'Calories Intake' : `Calories Intake (${intakeDateText(new Date())})`}
+          </span>
           <span className="tabular-nums">{`${figures.percentText} %`}</span>
         </div>
         <ProgressBar value={figures.fill} label="Calories intake progress" />

@@ -4,6 +4,7 @@ import type { FoodCategory, FoodItem, FoodShortName } from '../../health/food-ca
 import type { Connectivity } from '../../health/food-picture'
 import { shortestText } from '../../health/number-text'
 import { Button } from '../../ui/button'
+import { useDrawnAhead } from '../../ui/drawn-ahead'
 import { ScrollArea } from '../../ui/scroll-area'
 import { foodPictureSrc, type ViewPicture } from './food-picture-src'
 import { FoodThumbnail } from './food-thumbnail'
@@ -65,10 +66,18 @@ export const FoodList = memo(function FoodList({
   onAdd,
   onView,
 }: FoodListProps) {
+  // A frame drawn ahead shows what fills the list's height, not the whole catalogue: the
+  // rest costs a first visit its parsing and layout before anything is shown.
+  const shown = useDrawnAhead() ? categories.slice(0, 1) : categories
   return (
     <ScrollArea height={420} label="Foods">
-      {categories.map((category) => (
-        <section key={category.shortName} className="pr-1">
+      {/* A category scrolled far out of sight is laid out only as it comes near: the first
+          draw of the whole catalogue then costs the few rows on show. */}
+      {shown.map((category) => (
+        <section
+          key={category.shortName}
+          className="pr-1 [contain-intrinsic-size:auto_40rem] [content-visibility:auto]"
+        >
           <h3 className="sticky top-0 z-10 bg-white py-1.5 text-base font-bold dark:bg-neutral-950">
             {category.title}
           </h3>

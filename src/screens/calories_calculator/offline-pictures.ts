@@ -6,9 +6,10 @@ export const DaySkyPicture = 'DAN.png'
 
 // Fetched along with the screen's code, which needs the network too: a device that goes offline
 // later, with the app still open, still has these to show when the screen opens. The elements
-// are held so that the pictures stay in the page's memory.
+// are held so that the pictures stay in the page's memory. The build draws the screen's first
+// frame where there is no page and no picture to fetch.
 const keptPictures: HTMLImageElement[] = []
-for (const fileName of [FoodPlaceholderPicture, DaySkyPicture]) {
+for (const fileName of typeof Image === 'function' ? [FoodPlaceholderPicture, DaySkyPicture] : []) {
   const picture = new Image()
   picture.src = publicPicture(fileName)
   keptPictures.push(picture)

@@ -25,7 +25,9 @@ import {
 
 const clock = () => new Date()
 
-const connectivityNow = (): Connectivity => (navigator.onLine ? 'online' : 'offline')
+// A frame drawn ahead by the build is for a page that has just come over the network.
+const connectivityNow = (): Connectivity =>
+  typeof navigator === 'undefined' || navigator.onLine ? 'online' : 'offline'
 
 const firstLog: CalorieLogState = {
   total: 0,
