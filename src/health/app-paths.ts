@@ -11,3 +11,14 @@ export const AppPath = {
 } as const
 
 export type AppPathName = keyof typeof AppPath
+
+/**
+ * Whether an address is one of the routes, matched as the router matches a fixed path:
+ * exactly, trailing slashes allowed.
+ *
+ * isAppPath('/app/bmi/') → true; isAppPath('/app/BMI') → false
+ */
+export function isAppPath(pathname: string): boolean {
+  const path = pathname.replace(/\/+$/, '') || '/'
+  return (Object.values(AppPath) as string[]).includes(path)
+}
