@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { defineConfig } from 'vitest/config'
 import { routePagesPlugin } from './scripts/route-pages.ts'
 import { sharedScreenCode } from './scripts/screen-chunks.ts'
+import { ManifestFile } from './src/app/manifest-file.ts'
 import { AppPath } from './src/health/app-paths.ts'
 
 // Resolves the food picture setting the way the app does, so that the policy and the offline
@@ -122,6 +123,31 @@ function toastStylesAsFilePlugin(): Plugin {
   }
 }
 
+/**
+ * The offline plugin names the manifest in the page's head; the app names it itself once its
+ * first screen has painted (see `manifest-link.ts`), so that the install icon the browser then
+ * fetches never shares the connection with that screen.
+ */
+function manifestNamedByTheAppPlugin(): Plugin {
+  const link = new RegExp(`\\s*<link rel="manifest" href="[^"]*${ManifestFile}">`)
+  return {
+    name: 'avenra:manifest-named-by-the-app',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        if (!link.test(html)) {
+          throw new Error(
+            'The page names no manifest to leave to the app: check the offline plugin.',
+          )
+        }
+        return html.replace(link, '')
+      },
+    },
+  }
+}
+
 const fromHere = (file: string) => fileURLToPath(new URL(file, import.meta.url))
 
 export default defineConfig(({ mode }) => {
@@ -142,6 +168,7 @@ export default defineConfig(({ mode }) => {
         firstFrame: { entry: '/src/app/first-frame.tsx', exportName: 'firstFrameOf' },
       }),
       VitePWA({
+        manifestFilename: ManifestFile,
         // The app registers the worker itself, after its first screen is drawn.
         injectRegister: false,
         registerType: 'prompt',
@@ -200,6 +227,7 @@ export default defineConfig(({ mode }) => {
           ],
         },
       }),
+      manifestNamedByTheAppPlugin(),
     ],
     build: {
       rolldownOptions: {

@@ -118,7 +118,7 @@ test('nothing in the drawn frame can be pressed or typed into before the app has
   await expect(page.getByLabel('Custom water drink (ml)')).toHaveValue('250')
 })
 
-test('the page names its manifest and asks for its screen code only once the frame is shown', async ({
+test('the page asks for its screen code once the frame is shown, and the app names the manifest', async ({
   page,
 }) => {
   const release = await holdTheApp(page)
@@ -133,19 +133,21 @@ test('the page names its manifest and asks for its screen code only once the fra
   expect(html).not.toMatch(/\/assets\/index-[\w-]+\.js/)
 
   await expect(frame(page)).toHaveCount(1)
-  await expect(page.locator('link[rel="manifest"]')).toHaveCount(1)
-  // Chromium reads the manifest the page names late as it reads one named in the page.
-  const devtools = await page.context().newCDPSession(page)
-  await expect
-    .poll(async () => (await devtools.send('Page.getAppManifest')).url)
-    .toMatch(/\/manifest\.webmanifest$/)
-  expect((await devtools.send('Page.getAppManifest')).errors).toEqual([])
   const screenCode = () => scripts.filter((file) => file.startsWith('/assets/bmi-screen-'))
   await expect.poll(screenCode).toHaveLength(1)
+  // The install icon that a manifest names waits for the app, and so for the frame.
+  await expect(page.locator('link[rel="manifest"]')).toHaveCount(0)
 
   release()
   await expect(frame(page)).toHaveCount(0)
   await expect(page.getByRole('button', { name: 'Calculate' })).toBeVisible()
   // Asked for ahead, the screen's code is not fetched again when the app draws it.
   expect(screenCode()).toHaveLength(1)
+  await expect(page.locator('link[rel="manifest"]')).toHaveCount(1)
+  // Chromium reads a manifest named late as it reads one written in the page.
+  const devtools = await page.context().newCDPSession(page)
+  await expect
+    .poll(async () => (await devtools.send('Page.getAppManifest')).url)
+    .toMatch(/\/manifest\.webmanifest$/)
+  expect((await devtools.send('Page.getAppManifest')).errors).toEqual([])
 })

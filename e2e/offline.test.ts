@@ -216,6 +216,8 @@ test('Chromium finds the app installable', async ({ playwright, launchOptions, b
 async function expectInstallable(page: Page) {
   await visitOnce(page)
   await page.reload()
+  // The app names its manifest once its first screen has painted.
+  await expect(page.locator('link[rel="manifest"]')).toHaveCount(1)
   const devtools = await page.context().newCDPSession(page)
   const { installabilityErrors } = await devtools.send('Page.getInstallabilityErrors')
   expect(installabilityErrors).toEqual([])

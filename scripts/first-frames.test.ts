@@ -59,13 +59,11 @@ describe('a page with a frame', () => {
   const page = [
     '<!doctype html><html><head><title>Avenra</title>',
     '<script type="module" crossorigin src="/assets/index-1.js"></script>',
-    '<link rel="stylesheet" crossorigin href="/assets/index-1.css">',
-    '<link rel="manifest" href="/manifest.webmanifest"></head>',
+    '<link rel="stylesheet" crossorigin href="/assets/index-1.css"></head>',
     '<body><div id="root"></div></body></html>',
   ].join('\n')
   const links: FrameLinks = {
     entryHref: '/assets/index-1.js',
-    manifestHref: '/manifest.webmanifest',
     scriptHrefs: ['/assets/bmi-screen-1.js', '/assets/shared-1.js'],
     styleHrefs: ['/assets/shared-1.css'],
     sheetHref: '/assets/first-frame-1.css',
@@ -75,7 +73,6 @@ describe('a page with a frame', () => {
   it('runs the start script in place of the entry, draws the frame inert, links what it is drawn with', () => {
     const html = framedPage(page, frame, { ...links, startHref: '/assets/start-1.js' })
     expect(html).not.toContain('index-1.js')
-    expect(html).not.toContain('rel="manifest"')
     expect(html).toContain(
       '<div id="root"><div inert><main><h1>BMI Calculator</h1></main></div></div>',
     )
@@ -95,12 +92,11 @@ describe('a page with a frame', () => {
       page.replace('<div id="root"></div>', '<div id="root">x</div>'),
     ],
     ['another entry script', page.replace('index-1.js"', 'index-2.js"')],
-    ['no manifest link', page.replace(/<link rel="manifest"[^>]*>/, '')],
   ])('refuses a page with %s', (_case, html) => {
     expect(() => framedPage(html, frame, { ...links, startHref: '/s.js' })).toThrow()
   })
 
-  it('starts the app, its screen code and its manifest only once the frame is painted', () => {
+  it('starts the app and asks for its screen code only once the frame is painted', () => {
     const { fileName, source } = frameStartScript(links)
     expect(fileName).toMatch(/^assets\/first-frame-start-[\w-]{8}\.js$/)
     const added: { rel: string; href: string }[] = []
@@ -145,7 +141,6 @@ describe('a page with a frame', () => {
     expect(added.map(({ rel, href }) => `${rel} ${href}`)).toEqual([
       'modulepreload /assets/bmi-screen-1.js',
       'modulepreload /assets/shared-1.js',
-      'manifest /manifest.webmanifest',
     ])
   })
 })

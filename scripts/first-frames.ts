@@ -155,7 +155,6 @@ export function pageFrame(markup: string, styles: FrameStyles): PageFrame {
 export type FrameLinks = {
   /** The app's entry script, which the page otherwise runs from its head. */
   entryHref: string
-  manifestHref: string
   /** The route's own screen code, fetched beside the entry once the app starts. */
   scriptHrefs: readonly string[]
   /** The route's own styles, which its frame is drawn with. */
@@ -169,9 +168,8 @@ const asPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
 
 /**
  * The script that starts the app on a framed page once the frame is on screen. Until then the
- * page fetches only what the frame is drawn with: the app's code and the install icon that the
- * manifest names would share the connection with it, and a browser that had the app's code
- * would run it before it painted. A tab that paints nothing (hidden, or a browser that reports
+ * page fetches only what the frame is drawn with: the app's code would share the connection
+ * with it, and a browser that had the app's code would run it before it painted. A tab that paints nothing (hidden, or a browser that reports
  * no paints) starts at once, and a paint held back by a slow stylesheet is waited for no longer
  * than the fallback. The screen's code is asked for beside the entry, not behind it.
  */
@@ -189,10 +187,6 @@ export function frameStartScript(links: FrameLinks): { fileName: string; source:
     '    document.head.append(code)',
     '  }',
     `  import(${JSON.stringify(links.entryHref)})`,
-    "  const manifest = document.createElement('link')",
-    "  manifest.rel = 'manifest'",
-    `  manifest.href = ${JSON.stringify(links.manifestHref)}`,
-    '  document.head.append(manifest)',
     '}',
     "if (document.visibilityState === 'hidden' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) start()",
     'else {',
@@ -212,7 +206,7 @@ export function frameStartScript(links: FrameLinks): { fileName: string; source:
  * The built page with the frame drawn inside its root, under a wrapper that nobody can press or
  * type into (what is drawn there does nothing until the app has taken over, which replaces it
  * whole), its styles linked as stylesheets and its backgrounds preloaded, and the start script
- * run in place of the entry script and the manifest link.
+ * run in place of the entry script.
  */
 export function framedPage(
   html: string,
@@ -223,10 +217,8 @@ export function framedPage(
   const entry = new RegExp(
     `\\s*<script type="module" crossorigin src="${asPattern(links.entryHref)}"></script>`,
   )
-  const manifest = new RegExp(`\\s*<link rel="manifest" href="${asPattern(links.manifestHref)}">`)
   if (!root.test(html)) throw new Error('The built page has no empty #root to draw a frame in.')
   if (!entry.test(html)) throw new Error(`The built page does not run ${links.entryHref}.`)
-  if (!manifest.test(html)) throw new Error(`The built page names no ${links.manifestHref}.`)
   if (!/<\/head>/i.test(html)) throw new Error('The built page has no </head> to add links to.')
 
   // A background is found only once the sheet that names it has arrived: asked for here, it
@@ -243,7 +235,6 @@ export function framedPage(
   ]
   return html
     .replace(entry, '')
-    .replace(manifest, '')
     .replace(/\s*<\/head>/i, (end) => `${tags.map((tag) => `\n    ${tag}`).join('')}${end}`)
     .replace(root, () => `<div id="root"><div inert>${frame.markup}</div></div>`)
 }

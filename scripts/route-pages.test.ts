@@ -122,7 +122,7 @@ describe('the plugin in a build', () => {
 
   const files = {
     'index.html':
-      '<!doctype html><html><head><meta charset="UTF-8" /><title>Site</title><script type="module" src="/main.ts"></script><link rel="manifest" href="/manifest.webmanifest"></head><body><div id="root"></div></body></html>',
+      '<!doctype html><html><head><meta charset="UTF-8" /><title>Site</title><script type="module" src="/main.ts"></script></head><body><div id="root"></div></body></html>',
     'main.ts': "import { routeTable } from './table'\nconsole.log(routeTable)\n",
     'paths.ts': "export const Paths = { home: '/', one: '/app/one', two: '/app/two' }\n",
     'load.ts': 'export const load = (fetch: () => Promise<unknown>) => ({ fetch })\n',

@@ -337,7 +337,6 @@ export function routePagesPlugin(options: RoutePagesOptions): Plugin {
           }
           const links = {
             entryHref: base + (entries[0]?.fileName ?? ''),
-            manifestHref: `${base}manifest.webmanifest`,
             scriptHrefs: scripts.map((file) => base + file),
             styleHrefs: styles.map((file) => base + file),
             sheetHref: sheet && base + sheet,

@@ -7,6 +7,7 @@ import { AppPath } from '../health/app-paths'
 import { App } from './app'
 import './index.css'
 import { preloadFirstPictures } from './first-pictures'
+import { nameManifestAfterFirstPaint } from './manifest-link'
 import { registerServiceWorker } from './register-service-worker'
 import { routeFor, routeTable } from './route-table'
 import { preloadScreensAfterFirstPaint } from './screen-preload'
@@ -50,3 +51,4 @@ if (first) {
 void (first?.preload() ?? Promise.resolve()).catch(() => undefined).then(() => draw(root))
 
 registerServiceWorker()
+nameManifestAfterFirstPaint()
