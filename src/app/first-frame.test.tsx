@@ -1,0 +1,28 @@
+// @vitest-environment node
+import { AppPath } from '../health/app-paths'
+import { firstFrameOf } from './first-frame'
+
+describe('a first frame drawn ahead by the build', () => {
+  it.each(Object.values(AppPath).filter((path) => path !== AppPath.landing))(
+    'draws %s whole, where there is no page',
+    async (path) => {
+      const markup = await firstFrameOf(path)
+      // A screen that failed to draw would leave React's marker for drawing it in the browser.
+      expect(markup).not.toContain('<!--$!-->')
+      expect(markup).toContain('<main')
+    },
+  )
+
+  it('greets nobody at a time of day it cannot know', async () => {
+    const home = await firstFrameOf(AppPath.home)
+    expect(home).toContain('Health Profile')
+    expect(home).not.toMatch(/Good (Morning|Afternoon|Evening)/)
+  })
+
+  it('gives the calories screen no date, and takes the page for online', async () => {
+    const calories = await firstFrameOf(AppPath.caloriesCalculator)
+    expect(calories).toContain('Calories Intake<')
+    expect(calories).not.toMatch(/Calories Intake \(/)
+    expect(calories).not.toContain('No Internet!')
+  })
+})
