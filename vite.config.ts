@@ -199,11 +199,11 @@ export default defineConfig(({ mode }) => {
         workbox: {
           // The app shell, every screen's module and the pictures the screens show. The food
           // pictures (1.3 MB, most never looked at) are kept as they are shown instead. The
-          // routes' own pages differ from index.html only in what they ask for ahead, which
-          // an installed app already holds: the worker answers every route with index.html.
+          // routes' own pages add to index.html a frame drawn ahead and what it needs, for a
+          // first visit over the network; an installed app has its code at hand, and the worker
+          // answers every route with index.html. Their sheet and start script are not kept.
           globPatterns: ['index.html', 'assets/**/*.{js,css}', '*.{png,gif}'],
           // The launcher fetches the install icons once and keeps its own copy.
-          // A first visit's route page alone asks for its drawn frame's styles and start script.
           globIgnores: ['icon-*.png', 'assets/first-frame-*'],
           navigateFallback: 'index.html',
           // Files are never answered with the page: a missing one stays missing.
