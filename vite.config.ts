@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { loadEnv, type Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { defineConfig } from 'vitest/config'
+import { escapeRegExp } from './scripts/page-html.ts'
 import { routePagesPlugin } from './scripts/route-pages.ts'
 import { sharedScreenCode } from './scripts/screen-chunks.ts'
 import { ManifestFile } from './src/app/manifest-file.ts'
@@ -14,10 +15,6 @@ import { AppPath } from './src/health/app-paths.ts'
 export function foodPictureFolder(setting: string | undefined): URL {
   const base = setting?.trim() || '/food/'
   return new URL(base.endsWith('/') ? base : `${base}/`, 'http://own.invalid/')
-}
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
 }
 
 /**
@@ -129,7 +126,7 @@ function toastStylesAsFilePlugin(): Plugin {
  * fetches never shares the connection with that screen.
  */
 function manifestNamedByTheAppPlugin(): Plugin {
-  const link = new RegExp(`\\s*<link rel="manifest" href="[^"]*${ManifestFile}">`)
+  const link = new RegExp(`\\s*<link rel="manifest" href="[^"]*${escapeRegExp(ManifestFile)}">`)
   return {
     name: 'avenra:manifest-named-by-the-app',
     apply: 'build',

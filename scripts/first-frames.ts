@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
 import { createServer } from 'vite'
+import { attribute, escapeRegExp, pageWithHeadTags } from './page-html.ts'
 
 /** What the build needs to draw first frames: where the app lives and how it is built. */
 export type FrameSource = {
@@ -163,15 +164,13 @@ export type FrameLinks = {
   sheetHref?: string
 }
 
-const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;')
-const asPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
-
 /**
  * The script that starts the app on a framed page once the frame is on screen. Until then the
  * page fetches only what the frame is drawn with: the app's code would share the connection
- * with it, and a browser that had the app's code would run it before it painted. A tab that paints nothing (hidden, or a browser that reports
- * no paints) starts at once, and a paint held back by a slow stylesheet is waited for no longer
- * than the fallback. The screen's code is asked for beside the entry, not behind it.
+ * with it, and a browser that had the app's code would run it before it painted. A tab that
+ * paints nothing (hidden, or a browser that reports no paints) starts at once, and a paint held
+ * back by a slow stylesheet is waited for no longer than the fallback. The screen's code is
+ * asked for beside the entry, not behind it.
  */
 export function frameStartScript(links: FrameLinks): { fileName: string; source: string } {
   const source = [
@@ -215,11 +214,10 @@ export function framedPage(
 ): string {
   const root = /<div id="root">\s*<\/div>/
   const entry = new RegExp(
-    `\\s*<script type="module" crossorigin src="${asPattern(links.entryHref)}"></script>`,
+    `\\s*<script type="module" crossorigin src="${escapeRegExp(links.entryHref)}"></script>`,
   )
   if (!root.test(html)) throw new Error('The built page has no empty #root to draw a frame in.')
   if (!entry.test(html)) throw new Error(`The built page does not run ${links.entryHref}.`)
-  if (!/<\/head>/i.test(html)) throw new Error('The built page has no </head> to add links to.')
 
   // A background is found only once the sheet that names it has arrived: asked for here, it
   // comes beside the sheet instead of after it.
@@ -233,8 +231,8 @@ export function framedPage(
     ...(links.sheetHref ? [`<link rel="stylesheet" href="${attribute(links.sheetHref)}">`] : []),
     `<script type="module" crossorigin src="${attribute(links.startHref)}"></script>`,
   ]
-  return html
-    .replace(entry, '')
-    .replace(/\s*<\/head>/i, (end) => `${tags.map((tag) => `\n    ${tag}`).join('')}${end}`)
-    .replace(root, () => `<div id="root"><div inert>${frame.markup}</div></div>`)
+  return pageWithHeadTags(html.replace(entry, ''), tags).replace(
+    root,
+    () => `<div id="root"><div inert>${frame.markup}</div></div>`,
+  )
 }

@@ -1,4 +1,5 @@
 import { parseSync, type Plugin } from 'vite'
+import { attribute, pageWithHeadTags } from './page-html.ts'
 import {
   drawFirstFrames,
   framedPage,
@@ -204,15 +205,12 @@ export function pageFileOf(path: string): string {
   return `${path.slice(1)}/index.html`
 }
 
-const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;')
-
 /**
  * The built page with the route's links added at the end of its head. The hrefs are the ones
  * the bundle's preload helper looks for: it finds the scripts there, and puts the styles in
  * force from what was fetched here, when the screen loads, so nothing is fetched twice.
  */
 export function pageWithLinks(html: string, links: RouteLinks, base: string): string {
-  if (!/<\/head>/i.test(html)) throw new Error('The built page has no </head> to add links to.')
   const href = (file: string) => attribute(base + file)
   // Nothing runs before the shell script has arrived whole, so the screen's code and styles come
   // behind it rather than share its bandwidth.
@@ -225,10 +223,7 @@ export function pageWithLinks(html: string, links: RouteLinks, base: string): st
         `<link rel="preload" as="style" crossorigin fetchpriority="low" href="${href(file)}">`,
     ),
   ]
-  return html.replace(
-    /\s*<\/head>/i,
-    (end) => `${tags.map((tag) => `\n    ${tag}`).join('')}${end}`,
-  )
+  return pageWithHeadTags(html, tags)
 }
 
 export type RoutePagesOptions = {

@@ -2,7 +2,6 @@ import './open-store-early'
 import { startTransition, StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { BrowserRouter } from 'react-router'
-import { getRecordStore } from '../store/record-store-instance'
 import { AppPath } from '../health/app-paths'
 import { App } from './app'
 import './index.css'
@@ -33,9 +32,8 @@ function draw(container: HTMLElement) {
 
 const first = routeFor(window.location.pathname)
 if (first) {
-  // Every screen of the table reads the store first thing and paints its pictures: both start
-  // now, beside the fetch of the screen's code. The not-found page never opens the store.
-  getRecordStore()
+  // Every screen of the table paints its pictures first thing: they are asked for now, beside
+  // the fetch of the screen's code and the store's opening, which the first import started.
   preloadFirstPictures(first.path)
   // A visit the offline worker answers is a returning one, which the landing nearly always
   // passes on to the dashboard: its code, in the worker's cache, costs the network nothing and
