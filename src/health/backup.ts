@@ -44,7 +44,7 @@ export type BackupReading = { ok: true; backup: Backup } | { ok: false; reason: 
 export type BackupExport =
   { ok: true; fileName: string; text: string } | { ok: false; reason: string }
 
-export type BackupStore = Pick<RecordStore, 'update' | 'setAll'>
+export type BackupStore = Pick<RecordStore, 'readTogether' | 'setAll'>
 
 type RecordType = 'text' | 'number' | 'records' | 'days'
 
@@ -271,12 +271,12 @@ export function backupSize(backup: Backup): number {
  * await exportBackup(store, () => new Date(2025, 2, 7)) → { ok: true, fileName: 'avenra-backup-2025-03-07.json', text: '{…}' }
  */
 export async function exportBackup(
-  store: Pick<BackupStore, 'update'>,
+  store: Pick<BackupStore, 'readTogether'>,
   clock: () => Date,
 ): Promise<BackupExport> {
-  const read = await store.update(AllKeys, (values) => ({ writes: [], result: values }))
+  const read = await store.readTogether(AllKeys)
   if (!read.ok) return { ok: false, reason: BackupText.notExported }
-  const stored = Object.fromEntries(AllKeys.map((key, index) => [key, read.result[index]]))
+  const stored = Object.fromEntries(AllKeys.map((key, index) => [key, read.values[index]]))
   const now = clock()
   return {
     ok: true,

@@ -43,6 +43,8 @@ export async function logTestStore(
   const flaky: Backend = {
     kind: backend.kind,
     get: (key) => (readFails(key) ? Promise.reject(new Error('read failed')) : backend.get(key)),
+    getMany: (keys) =>
+      keys.some(readFails) ? Promise.reject(new Error('read failed')) : backend.getMany(keys),
     set: (key, value) => {
       writes.push([key, value])
       return writeFails(key) ? Promise.reject(new Error('write failed')) : backend.set(key, value)

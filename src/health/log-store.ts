@@ -4,7 +4,7 @@ import type { StoredRecord } from '../store/stored-value'
 import { roundToHundredths } from './number-text'
 
 /** What the two logs need of the record store; a test hands in a real store on a fake backend. */
-export type LogStore = Pick<RecordStore, 'read' | 'update' | 'exclusive'>
+export type LogStore = Pick<RecordStore, 'read' | 'readTogether' | 'update' | 'exclusive'>
 
 /**
  * Reads the keys one after another for showing them: a failed read gives the key's stand-in

@@ -20,6 +20,8 @@ export type ChangeOf<T> = (values: unknown[]) => Change<T>
 export interface Backend {
   readonly kind: BackendKind
   get(key: StoreKey): Promise<unknown>
+  /** Reads the keys as they stood at one moment: no write, of any tab, lands between them. */
+  getMany(keys: readonly StoreKey[]): Promise<unknown[]>
   set(key: StoreKey, value: WritableValue): Promise<void>
   /** Writes all of the values or, rejecting, none of them. */
   setAll(values: readonly KeyedValue[]): Promise<void>

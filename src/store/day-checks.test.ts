@@ -108,16 +108,20 @@ describe.each(backends)('the daily checks on %s', (_, open) => {
 })
 
 describe('a daily check that cannot run', () => {
-  it('writes nothing after a failed read and reports it', async () => {
+  it.each([
+    ['a log of another day', midnight8March],
+    ['a log of the same day', lateOn7March],
+  ])('writes nothing after a failed read and reports it, for %s', async (_, now) => {
     const inner = createMemoryBackend()
     await inner.set('WaterIntakeDate', '7-3-2025')
     await inner.set('totalWaterIntake', 250)
     const failingReads: Backend = {
       ...inner,
+      getMany: () => Promise.reject(new Error('read failed')),
       update: () => Promise.reject(new Error('read failed')),
     }
     const store = new RecordStore(async () => failingReads)
-    expect(await runWaterDayCheck(store, () => midnight8March)).toEqual({
+    expect(await runWaterDayCheck(store, () => now)).toEqual({
       result: 'failed',
       stamp: null,
       log: null,

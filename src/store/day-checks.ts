@@ -47,7 +47,7 @@ export type DayCheckOutcome =
   | { result: 'failed'; stamp: null; log: null }
 
 /** A check reads and writes in one step; a structural type lets a test record the writes. */
-export type DayCheckStore = Pick<RecordStore, 'update'>
+export type DayCheckStore = Pick<RecordStore, 'readTogether' | 'update'>
 
 /**
  * Whether a stored stamp makes its log another day's. Only a key never written or the empty text
@@ -105,14 +105,26 @@ export async function runDayCheck(
   store: DayCheckStore,
   now: () => Date,
 ): Promise<DayCheckOutcome> {
-  const done = await store.update(dayCheckKeys(check), (values) => {
-    const [stamp, ...rest] = values
+  const keys = dayCheckKeys(check)
+  // Most openings find the log dated today. A read-only look settles those without the
+  // read-write step, which waits for every other tab's steps and cannot share the opening reads'
+  // transaction; a log to clear is read afresh in that step all the same.
+  const seen = await store.readTogether(keys)
+  if (seen.ok && dayCheckWrites(check, seen.values, now()).length === 0) {
+    return keptOutcome(check, seen.values)
+  }
+  const done = await store.update(keys, (values) => {
     const writes = dayCheckWrites(check, values, now())
     const outcome: DayCheckOutcome =
       writes.length === 0
-        ? { result: 'kept', stamp, log: rest.slice(0, check.emptyLog.length) }
-        : { result: 'cleared', stamp, log: check.emptyLog.map(([, value]) => value) }
+        ? keptOutcome(check, values)
+        : { result: 'cleared', stamp: values[0], log: check.emptyLog.map(([, value]) => value) }
     return { writes, result: outcome }
   })
   return done.ok ? done.result : { result: 'failed', stamp: null, log: null }
+}
+
+function keptOutcome(check: DayCheck, values: readonly unknown[]): DayCheckOutcome {
+  const [stamp, ...rest] = values
+  return { result: 'kept', stamp, log: rest.slice(0, check.emptyLog.length) }
 }

@@ -20,18 +20,70 @@ export class IndexedDbNoAnswerError extends Error {
 }
 
 function wrapDatabase(db: IDBDatabase): Backend {
+  const reads = readsSharingTransactions(db)
   return {
     kind: 'indexeddb',
-    get: (key) =>
+    get: (key) => reads.read([key]).then(([value]) => value),
+    getMany: (keys) => reads.read(keys),
+    set: (key, value) => {
+      reads.stopSharing()
+      return writeInOneTransaction(db, [[key, value]])
+    },
+    setAll: (entries) => {
+      reads.stopSharing()
+      return writeInOneTransaction(db, entries)
+    },
+    update: (keys, change) => {
+      reads.stopSharing()
+      return updateInOneTransaction(db, keys, change)
+    },
+  }
+}
+
+/**
+ * Reads in read-only transactions, a read issued while the previous read's transaction is still
+ * open (in the turn its answer arrived) joining that transaction. A screen reads its keys one
+ * after another, each as soon as the previous one has answered; a new transaction for each cost
+ * the browser a start and a commit every time. A write ends the sharing: a read issued after it
+ * gets a transaction of its own, which the browser starts only once the write has committed.
+ */
+function readsSharingTransactions(db: IDBDatabase) {
+  let open: IDBTransaction | undefined
+
+  const issue = (transaction: IDBTransaction, keys: readonly StoreKey[]) => {
+    const records = transaction.objectStore(RecordsStore)
+    return keys.map((key) => records.get(key))
+  }
+
+  const begin = (keys: readonly StoreKey[]) => {
+    if (open) {
+      try {
+        return { transaction: open, requests: issue(open, keys) }
+      } catch {
+        // It has committed since; a new one follows.
+      }
+    }
+    open = db.transaction(RecordsStore, 'readonly')
+    return { transaction: open, requests: issue(open, keys) }
+  }
+
+  return {
+    stopSharing: () => {
+      open = undefined
+    },
+    read: (keys: readonly StoreKey[]): Promise<unknown[]> =>
       new Promise((resolve, reject) => {
-        const transaction = db.transaction(RecordsStore, 'readonly')
-        const request = transaction.objectStore(RecordsStore).get(key)
-        request.onsuccess = () => resolve(request.result)
-        transaction.onabort = () => reject(transaction.error ?? new Error('The read was aborted'))
+        const { transaction, requests } = begin(keys)
+        const last = requests.at(-1)
+        if (!last) return resolve([])
+        // Requests of one transaction complete in the order issued: the last one ends the reads.
+        last.onsuccess = () => resolve(requests.map((request) => request.result as unknown))
+        // A failed request aborts its transaction; the abort, not the request's error, settles
+        // the read, so that a read issued meanwhile never joins a transaction about to end.
+        transaction.addEventListener('abort', () =>
+          reject(transaction.error ?? new Error('The read was aborted')),
+        )
       }),
-    set: (key, value) => writeInOneTransaction(db, [[key, value]]),
-    setAll: (entries) => writeInOneTransaction(db, entries),
-    update: (keys, change) => updateInOneTransaction(db, keys, change),
   }
 }
 

@@ -57,6 +57,7 @@ export async function openLocalStorageBackend(
   return {
     kind: 'localstorage',
     get: async (key) => readItem(key),
+    getMany: async (keys) => keys.map(readItem),
     set: async (key, value) => writeAll([[key, value]]),
     setAll: async (entries) => writeAll(entries),
     // Reads, change and writes run in one synchronous step, so nothing of this tab comes in

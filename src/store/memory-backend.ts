@@ -13,6 +13,7 @@ export function createMemoryBackend(): Backend {
   return {
     kind: 'memory',
     get: async (key) => structuredClone(values.get(key)),
+    getMany: async (keys) => keys.map((key) => structuredClone(values.get(key))),
     set: async (key, value) => {
       values.set(key, structuredClone(value))
     },

@@ -13,6 +13,7 @@ function withSlowWrites(backend: Backend): Backend {
   return {
     kind: backend.kind,
     get: (key) => backend.get(key),
+    getMany: (keys) => backend.getMany(keys),
     set: async (key, value) => {
       await tick()
       await backend.set(key, value)
@@ -143,6 +144,14 @@ describe.each(backends)('the record store on %s', (kind, open) => {
     expect(await store.get('WaterIntakeDate')).toBe('7-3-2025')
   })
 
+  it('reads several keys together in their turn, a key never written as nothing', async () => {
+    const store = new RecordStore(open)
+    void store.set('totalWaterIntake', 250)
+    const read = store.readTogether(['totalWaterIntake', 'waterIntakeRecord'])
+    void store.set('totalWaterIntake', 500)
+    expect(await read).toEqual({ ok: true, values: [250, undefined] })
+  })
+
   it('writes nothing when the change throws or a value cannot be stored', async () => {
     const store = new RecordStore(open)
     await store.set('totalWaterIntake', 250)
@@ -208,6 +217,8 @@ describe('the record store when storage fails', () => {
         if (key === 'bmi') throw new Error('write failed')
         return inner.set(key, value)
       },
+      getMany: (keys) =>
+        keys.includes('bmi') ? Promise.reject(new Error('read failed')) : inner.getMany(keys),
       setAll: inner.setAll,
       update: inner.update,
     }
@@ -220,6 +231,8 @@ describe('the record store when storage fails', () => {
       store.read('bmi'),
       store.read('username'),
       store.read('gender'),
+      store.readTogether(['username', 'bmi']),
+      store.readTogether(['username', 'gender']),
     ]
     expect(await Promise.all(results)).toEqual([
       'failed',
@@ -229,6 +242,8 @@ describe('the record store when storage fails', () => {
       { ok: false },
       { ok: true, value: 'Aina' },
       { ok: true, value: undefined },
+      { ok: false },
+      { ok: true, values: ['Aina', undefined] },
     ])
   })
 

@@ -18,6 +18,9 @@ export type WriteResult = 'saved' | 'failed'
  */
 export type ReadResult = { ok: true; value: unknown } | { ok: false }
 
+/** Several keys' values as they stood at one moment, in the order asked, or `ok: false`. */
+export type ReadTogetherResult = { ok: true; values: unknown[] } | { ok: false }
+
 /** The answer of a read-modify-write step, or `ok: false` when it failed and wrote nothing. */
 export type UpdateResult<T> = { ok: true; result: T } | { ok: false }
 
@@ -75,6 +78,20 @@ export class RecordStore {
     return this.#enqueue((backend) => backend.get(key)).then(
       (value): ReadResult => ({ ok: true, value }),
       (): ReadResult => ({ ok: false }),
+    )
+  }
+
+  /**
+   * Reads several keys in one step, in its turn: no write of this or another tab lands between
+   * them. For a caller that must see a log's list and totals agree, not for a screen's opening
+   * reads, which go one key at a time.
+   *
+   * await store.readTogether(['totalWaterIntake', 'waterIntakeRecord']) → { ok: true, values: [250, [drink]] }
+   */
+  readTogether(keys: readonly StoreKey[]): Promise<ReadTogetherResult> {
+    return this.#enqueue((backend) => backend.getMany(keys)).then(
+      (values): ReadTogetherResult => ({ ok: true, values }),
+      (): ReadTogetherResult => ({ ok: false }),
     )
   }
 

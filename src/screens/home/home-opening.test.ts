@@ -17,8 +17,12 @@ async function openingStore(seed: Seed, failing: Failing = {}) {
       steps.push(`read ${key}`)
       return store.read(key)
     },
-    update: (keys, change) => {
+    readTogether: (keys) => {
       steps.push(`check ${keys[0]}`)
+      return store.readTogether(keys)
+    },
+    update: (keys, change) => {
+      steps.push(`clear ${keys[0]}`)
       return store.update(keys, change)
     },
   }

@@ -6,8 +6,8 @@ import type { RecordStore } from '../../store/record-store'
 import { StoreKeys, type StoreKey } from '../../store/store-keys'
 import { readText } from '../../store/stored-value'
 
-/** What the dashboard needs of the store: plain reads and the day checks' single steps. */
-export type HomeStore = Pick<RecordStore, 'read' | 'update'>
+/** What the dashboard needs of the store: plain reads and what the day checks use. */
+export type HomeStore = Pick<RecordStore, 'read' | 'readTogether' | 'update'>
 
 /** What the dashboard shows of the store. `undefined` is "nothing": the card's default. */
 export type HomeFigures = {
