@@ -40,8 +40,13 @@ async function expectPicturesShown(page: Page) {
     .poll(() =>
       page.locator('img').evaluateAll((pictures: HTMLImageElement[]) =>
         pictures
-          // A lazy picture far down the list is not asked for until it is scrolled to.
-          .filter((p) => (p.complete ? p.naturalWidth === 0 : p.loading !== 'lazy'))
+          // A lazy picture out of view may not be asked for until it is scrolled to; one in view
+          // must arrive like any other.
+          .filter((p) =>
+            p.complete
+              ? p.naturalWidth === 0
+              : p.loading !== 'lazy' || p.getBoundingClientRect().top < window.innerHeight,
+          )
           .map((p) => p.src),
       ),
     )

@@ -31,18 +31,21 @@ function draw(container: HTMLElement) {
 }
 
 const first = routeFor(window.location.pathname)
-if (first) {
+// A visit the offline worker answers is a returning one, which the landing nearly always passes
+// on to the dashboard before it shows anything: its own pictures would only be fetched beside
+// the store's opening, and slow it, for nothing. The dashboard's code instead, in the worker's
+// cache, costs the network nothing and arrives while the store opens. A first visit still
+// fetches only what the landing needs.
+const passingOnToTheDashboard =
+  first?.path === AppPath.landing && Boolean(navigator.serviceWorker?.controller)
+if (passingOnToTheDashboard) {
+  void routeFor(AppPath.home)
+    ?.preload()
+    .catch(() => undefined)
+} else if (first) {
   // Every screen of the table paints its pictures first thing: they are asked for now, beside
   // the fetch of the screen's code and the store's opening, which the first import started.
   preloadFirstPictures(first.path)
-  // A visit the offline worker answers is a returning one, which the landing nearly always
-  // passes on to the dashboard: its code, in the worker's cache, costs the network nothing and
-  // arrives while the store opens. A first visit still fetches only what the landing needs.
-  if (first.path === AppPath.landing && navigator.serviceWorker?.controller) {
-    void routeFor(AppPath.home)
-      ?.preload()
-      .catch(() => undefined)
-  }
 }
 // The first screen's code comes before the first draw, so that it draws complete instead of
 // suspending; a failed fetch still draws, and that screen's error boundary says so.

@@ -1,7 +1,7 @@
 import { ChevronRight } from 'lucide-react'
 import { Link } from 'react-router'
 import { AppPath } from '../../health/app-paths'
-import { publicPicture } from '../../ui/public-picture'
+import { DashboardPicture } from './dashboard-picture'
 
 export function HealthProfileRow() {
   return (
@@ -9,9 +9,8 @@ export function HealthProfileRow() {
       to={AppPath.profile}
       className="focus-visible:outline-accent-text dark:focus-visible:outline-accent-text-dark flex items-center gap-3 rounded-2xl border border-neutral-200 bg-white p-3 shadow-sm transition-colors hover:bg-neutral-50 focus-visible:outline-2 focus-visible:outline-offset-2 active:bg-neutral-100 dark:border-neutral-800 dark:bg-neutral-900 dark:hover:bg-neutral-800 dark:active:bg-neutral-700"
     >
-      <img
-        src={publicPicture('Beating_Heart.png')}
-        alt=""
+      <DashboardPicture
+        file="Beating_Heart.png"
         width={30}
         height={30}
         className="size-[30px] shrink-0 object-contain"

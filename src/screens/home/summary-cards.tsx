@@ -1,8 +1,8 @@
+import { DashboardPicture } from './dashboard-picture'
 import { Scale } from 'lucide-react'
 import type { ReactNode } from 'react'
 import { Link } from 'react-router'
 import { AppPath } from '../../health/app-paths'
-import { publicPicture } from '../../ui/public-picture'
 import type { CardFigure } from './home-cards'
 import type { Home } from './use-home'
 
@@ -48,14 +48,8 @@ function CardValue({ text }: { text: string }) {
   )
 }
 
-const cardPicture = (fileName: string) => (
-  <img
-    src={publicPicture(fileName)}
-    alt=""
-    width={24}
-    height={24}
-    className="size-6 shrink-0 object-contain"
-  />
+const cardPicture = (file: string) => (
+  <DashboardPicture file={file} width={24} height={24} className="size-6 shrink-0 object-contain" />
 )
 
 export function SummaryCards({ cards }: { cards: Home['cards'] }) {

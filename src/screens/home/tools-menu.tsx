@@ -1,15 +1,14 @@
 import { Link } from 'react-router'
 import { ToolList } from '../../health/tool-list'
-import { publicPicture } from '../../ui/public-picture'
+import { DashboardPicture } from './dashboard-picture'
 import './wrench.css'
 
 export function ToolsMenu() {
   return (
     <section aria-labelledby="tools-heading" className="flex flex-col gap-3">
       <h2 id="tools-heading" className="flex items-center gap-2 text-xl font-bold">
-        <img
-          src={publicPicture('Wrench.png')}
-          alt=""
+        <DashboardPicture
+          file="Wrench.png"
           width={20}
           height={20}
           className="wrench-turn size-5 shrink-0"
@@ -23,9 +22,8 @@ export function ToolsMenu() {
               to={tool.path}
               className="focus-visible:outline-accent-text dark:focus-visible:outline-accent-text-dark flex items-center gap-3 rounded-2xl bg-neutral-100 p-3 transition-colors hover:bg-neutral-200 focus-visible:outline-2 focus-visible:outline-offset-2 active:bg-neutral-300 dark:bg-neutral-900 dark:hover:bg-neutral-800 dark:active:bg-neutral-700"
             >
-              <img
-                src={publicPicture(tool.icon)}
-                alt=""
+              <DashboardPicture
+                file={tool.icon}
                 width={30}
                 height={30}
                 className="size-[30px] shrink-0 object-contain"
