@@ -44,10 +44,15 @@ export function readNumber(value: unknown): number | undefined {
  * isStoredRecord({ amount: 250 }) → true; isStoredRecord({ amount: {} }) → false
  */
 export function isStoredRecord(value: unknown): value is StoredRecord {
-  return (
-    isPlainObject(value) &&
-    Object.values(value).every((field) => typeof field === 'number' || typeof field === 'string')
-  )
+  if (!isPlainObject(value)) return false
+  // A loop rather than Object.values: a long day's list is checked record by record on every
+  // add, and an array per record cost that add milliseconds.
+  for (const field in value) {
+    if (!Object.hasOwn(value, field)) continue
+    const found = value[field]
+    if (typeof found !== 'number' && typeof found !== 'string') return false
+  }
+  return true
 }
 
 /**
