@@ -30,8 +30,9 @@ export function useHome(store: HomeStore = getRecordStore()): Home {
   useCelebration(celebrating)
 
   // The reads start as soon as the defaults are in the page, not once the browser has painted
-  // them: their answers then arrive during that paint instead of a frame after it. The defaults
-  // are still what the first frame shows, since no read answers within the same task.
+  // them: waiting for the paint would hold every answer back by a frame. The page holds the
+  // defaults until the answers come, since none comes within the same task; whether a frame
+  // shows them first is the browser's choice.
   useLayoutEffect(() => {
     let live = true
     openHome(store, clock)
