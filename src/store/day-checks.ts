@@ -46,7 +46,10 @@ export type DayCheckOutcome =
   | { result: 'kept' | 'cleared'; stamp: unknown; log: readonly unknown[] }
   | { result: 'failed'; stamp: null; log: null }
 
-/** A check reads and writes in one step; a structural type lets a test record the writes. */
+/**
+ * A check looks, then reads and writes in one step; a structural type lets a test record the
+ * writes.
+ */
 export type DayCheckStore = Pick<RecordStore, 'readTogether' | 'update'>
 
 /**
