@@ -20,7 +20,10 @@ export type ChangeOf<T> = (values: unknown[]) => Change<T>
 export interface Backend {
   readonly kind: BackendKind
   get(key: StoreKey): Promise<unknown>
-  /** Reads the keys as they stood at one moment: no write, of any tab, lands between them. */
+  /**
+   * Reads the keys in one step, as `update` does without writing: one read-only transaction on the
+   * indexed database, one synchronous step on local storage.
+   */
   getMany(keys: readonly StoreKey[]): Promise<unknown[]>
   set(key: StoreKey, value: WritableValue): Promise<void>
   /** Writes all of the values or, rejecting, none of them. */

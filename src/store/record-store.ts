@@ -82,8 +82,8 @@ export class RecordStore {
   }
 
   /**
-   * Reads several keys in one step, in its turn: no write of this or another tab lands between
-   * them. For a caller that must see a log's list and totals agree, not for a screen's opening
+   * Reads several keys in one step, in its turn, with the same guarantee as `update` gives its
+   * reads. For a caller that must see a log's list and totals agree, not for a screen's opening
    * reads, which go one key at a time.
    *
    * await store.readTogether(['totalWaterIntake', 'waterIntakeRecord']) → { ok: true, values: [250, [drink]] }

@@ -1,8 +1,8 @@
-import { DashboardPicture } from './dashboard-picture'
 import { Scale } from 'lucide-react'
 import type { ReactNode } from 'react'
 import { Link } from 'react-router'
 import { AppPath } from '../../health/app-paths'
+import { DashboardPicture } from './dashboard-picture'
 import type { CardFigure } from './home-cards'
 import type { Home } from './use-home'
 
