@@ -14,6 +14,21 @@ describe('storageKeeper', () => {
     expect(persist).toHaveBeenCalledTimes(1)
   })
 
+  it('resolves, for every caller, only once the browser has answered the ask', async () => {
+    let grant: (kept: boolean) => void = () => {}
+    const persist = () => new Promise<boolean>((resolve) => (grant = resolve))
+    const keep = storageKeeper(() => ({ persist, persisted: async () => false }))
+    const answered: string[] = []
+    void keep().then(() => answered.push('first'))
+    await settle()
+    void keep().then(() => answered.push('second'))
+    await settle()
+    expect(answered).toEqual([])
+    grant(true)
+    await settle()
+    expect(answered).toEqual(['first', 'second'])
+  })
+
   it('does not ask when the storage is already kept', async () => {
     const persist = vi.fn(async () => true)
     storageKeeper(() => ({ persist, persisted: async () => true }))()

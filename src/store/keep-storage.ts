@@ -6,15 +6,14 @@ type StorageAsk = Partial<Pick<StorageManager, 'persist' | 'persisted'>>
  * Browsers grant it more readily to a site in use, hence the ask after an entry rather than at
  * start-up. Best effort: a browser without the API, or one that refuses, changes nothing.
  *
+ * Each call resolves once that one ask has been answered, so that a screen can then read what
+ * the browser decided; it never rejects.
+ *
  * const keep = storageKeeper(() => navigator.storage); keep(); keep() → one persist() at most
  */
-export function storageKeeper(storage: () => StorageAsk | undefined): () => void {
-  let asked = false
-  return () => {
-    if (asked) return
-    asked = true
-    void askToKeep(storage)
-  }
+export function storageKeeper(storage: () => StorageAsk | undefined): () => Promise<void> {
+  let ask: Promise<void> | null = null
+  return () => (ask ??= askToKeep(storage))
 }
 
 async function askToKeep(storage: () => StorageAsk | undefined): Promise<void> {
