@@ -1,4 +1,4 @@
-type StorageQuery = Partial<Pick<StorageManager, 'persisted'>>
+export type StorageQuery = Partial<Pick<StorageManager, 'persisted'>>
 
 /**
  * Whether the browser has promised to keep this site's storage until the user removes it. Only

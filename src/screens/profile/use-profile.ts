@@ -49,7 +49,9 @@ export function useProfile(store: ProfileStore = getRecordStore()): Profile {
   const change = (key: ProfileKey, value: string) => {
     edited.current.add(key)
     setDetails((current) => ({ ...current, [key]: value }))
-    void store.set(key, value).then((outcome) => outcome === 'saved' && keepStorage())
+    void store.set(key, value).then((outcome) => {
+      if (outcome === 'saved') void keepStorage()
+    })
   }
 
   const leaveHeight = () => {

@@ -12,8 +12,11 @@ import {
 } from '../../health/backup'
 import { keepStorage } from '../../store/keep-storage'
 import { getRecordStore } from '../../store/record-store-instance'
+import type { StorageQuery } from '../../store/storage-kept'
 import { Button } from '../../ui/button'
 import { ConfirmSheet } from '../../ui/confirm-sheet'
+import { StorageNote } from './storage-note'
+import { useStorageKept } from './use-storage-kept'
 
 const BackupFileTypes = 'application/json,.json'
 
@@ -43,11 +46,21 @@ export type YourDataProps = {
   /** Called once a backup is written, so that the screen shows what the store holds now. */
   onRestored: () => void
   store?: BackupStore
+  /** The browser's storage manager, asked whether it keeps the data. */
+  storage?: StorageQuery
 }
 
-/** Export of everything the device keeps to a file, and its restore from one. */
-export function YourData({ onRestored, store = getRecordStore() }: YourDataProps) {
+/**
+ * Export of everything the device keeps to a file, and its restore from one, with a word on
+ * whether this browser may clear the data meanwhile.
+ */
+export function YourData({
+  onRestored,
+  store = getRecordStore(),
+  storage = globalThis.navigator?.storage,
+}: YourDataProps) {
   const headingId = useId()
+  const storageKept = useStorageKept(storage)
   const fileInput = useRef<HTMLInputElement>(null)
   const [problem, setProblem] = useState<string | null>(null)
   const [done, setDone] = useState<string | null>(null)
@@ -105,7 +118,8 @@ export function YourData({ onRestored, store = getRecordStore() }: YourDataProps
       setProblem(BackupText.notRestored)
       return
     }
-    keepStorage()
+    // The ask may change the browser's answer, and the line must not go on showing the old one.
+    void keepStorage().then(storageKept.recheck)
     setDone(BackupText.restored(backupDateText(backup)))
     onRestored()
   }
@@ -139,6 +153,8 @@ export function YourData({ onRestored, store = getRecordStore() }: YourDataProps
           onChange={(event) => void readChosenFile(event)}
         />
       </div>
+
+      <StorageNote kept={storageKept.kept} />
 
       {/* Kept in the page while empty, so that a message put in them is announced. */}
       <div role="alert">
