@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test'
+import { watchPageErrors } from './support/app-screens'
 import { expectNoSeriousAxeViolations } from './support/axe'
 import { EmptyLogs, readStore, seedStore, type SeedValue } from './support/store'
 
@@ -552,6 +553,77 @@ test.describe('the edit tab', () => {
     await page.keyboard.press('ArrowRight')
     await expect(choice(page, 'Organ Donar', 'No')).toBeChecked()
     await expect.poll(async () => (await readStore(page)).organDonor).toBe('No')
+  })
+})
+
+test.describe('whether this browser keeps the data', () => {
+  const keptLine = "This browser keeps Avenra's data until you delete it."
+  const mayDeleteLine =
+    "This browser may delete Avenra's data if you don't open Avenra for a few weeks. Export a backup to keep it safe."
+  const yourData = (page: Page) => page.getByRole('region', { name: 'Your data' })
+  const storageLines = (page: Page) => yourData(page).getByText(/^This browser /)
+
+  type Browser = 'grants it' | 'has no storage manager' | 'has no persisted()'
+
+  /** Makes the page's browser answer as the named one does, from before the app's first line. */
+  async function browserThat(page: Page, browser: Browser) {
+    await page.addInitScript((kind: Browser) => {
+      if (kind === 'grants it') {
+        StorageManager.prototype.persisted = () => Promise.resolve(true)
+      } else if (kind === 'has no storage manager') {
+        Object.defineProperty(Navigator.prototype, 'storage', { get: () => undefined })
+      } else {
+        delete (StorageManager.prototype as Partial<StorageManager>).persisted
+      }
+    }, browser)
+  }
+
+  const cases: [Browser, string][] = [
+    ['grants it', keptLine],
+    ['has no storage manager', mayDeleteLine],
+    ['has no persisted()', mayDeleteLine],
+  ]
+  for (const [browser, line] of cases) {
+    test(`a browser that ${browser} gets the line "${line.slice(0, 30)}…"`, async ({ page }) => {
+      const errors = watchPageErrors(page)
+      await browserThat(page, browser)
+      await openProfile(page, profile)
+      await expect(storageLines(page)).toHaveText([line])
+      await expect(yourData(page).getByRole('button', { name: 'Export' })).toBeEnabled()
+      expect(errors).toEqual([])
+    })
+  }
+
+  test('after an import the line follows the browser, which the restore asked to keep the data', async ({
+    page,
+  }) => {
+    // A browser that grants the ask when it comes, as Chromium does for a site in use.
+    await page.addInitScript(() => {
+      let kept = false
+      StorageManager.prototype.persisted = () => Promise.resolve(kept)
+      StorageManager.prototype.persist = () => Promise.resolve((kept = true))
+    })
+    await openProfile(page, profile)
+    await expect(storageLines(page)).toHaveText([mayDeleteLine])
+
+    const choosing = page.waitForEvent('filechooser')
+    await yourData(page).getByRole('button', { name: 'Import' }).click()
+    const backup = {
+      app: 'avenra',
+      version: 1,
+      exportedAt: midYear.toISOString(),
+      records: { username: 'Zoe' },
+    }
+    await (
+      await choosing
+    ).setFiles({
+      name: 'avenra-backup-2025-06-01.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(JSON.stringify(backup)),
+    })
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Replace' }).click()
+    await expect(nameHeading(page)).toHaveText('Zoe')
+    await expect(storageLines(page)).toHaveText([keptLine])
   })
 })
 
