@@ -70,7 +70,9 @@ export function BottomSheet({
       className={cn(
         'fixed inset-x-0 top-auto bottom-0 mx-auto mb-0 max-h-[80dvh] w-full max-w-xl overflow-y-auto overscroll-contain',
         'rounded-t-3xl bg-white p-0 text-neutral-900 shadow-2xl outline-none dark:bg-neutral-900 dark:text-neutral-100',
-        'backdrop:bg-black/50',
+        // A plain colour: older WebKit gives ::backdrop none of the custom properties that
+        // Tailwind's colour mix reads, and would leave the screen behind undimmed.
+        'backdrop:bg-[rgb(0_0_0/0.5)]',
         'translate-y-full open:translate-y-0 starting:open:translate-y-full',
         'transition-[translate,display,overlay] transition-discrete duration-300 ease-out motion-reduce:transition-none',
         className,
