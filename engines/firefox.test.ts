@@ -1,0 +1,4 @@
+import { describeJourneys } from './support/describe-journeys'
+import { FirefoxEsr } from './support/engines'
+
+describeJourneys(FirefoxEsr)

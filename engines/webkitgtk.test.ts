@@ -1,0 +1,4 @@
+import { describeJourneys } from './support/describe-journeys'
+import { WebKitGtk } from './support/engines'
+
+describeJourneys(WebKitGtk)

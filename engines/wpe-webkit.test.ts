@@ -1,0 +1,4 @@
+import { describeJourneys } from './support/describe-journeys'
+import { WpeWebKit } from './support/engines'
+
+describeJourneys(WpeWebKit)
