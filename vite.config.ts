@@ -10,6 +10,9 @@ import { sharedScreenCode } from './scripts/screen-chunks.ts'
 import { ManifestFile } from './src/app/manifest-file.ts'
 import { AppPath } from './src/health/app-paths.ts'
 
+/** The oldest version of each engine Avenra supports, as the README's table lists them. */
+const SupportedBrowsers = ['chrome111', 'edge111', 'firefox128', 'safari16', 'ios16']
+
 // Resolves the food picture setting the way the app does, so that the policy and the offline
 // cache name the host the pictures really come from. A base without a host is one of our paths.
 export function foodPictureFolder(setting: string | undefined): URL {
@@ -227,6 +230,8 @@ export default defineConfig(({ mode }) => {
       manifestNamedByTheAppPlugin(),
     ],
     build: {
+      // The oldest browsers the README promises: no syntax or CSS newer than Safari 16 ships.
+      target: SupportedBrowsers,
       rolldownOptions: {
         output: { codeSplitting: { groups: [sharedScreenCode(fromHere('./src/app/main.tsx'))] } },
       },

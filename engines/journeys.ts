@@ -205,6 +205,13 @@ export const journeys: readonly Journey[] = [
     async run({ app }) {
       await seedStore(app, { ...setUpUser(), totalWaterIntake: 750, bloodType: 'O+' })
       await app.open('/app/profile')
+      // What the profile says of keeping the data follows what this browser answers.
+      const kept = await app.run(async () => (await navigator.storage?.persisted?.()) === true)
+      await app.shows({
+        css: 'p',
+        name: kept ? 'keeps Avenra' : 'Export a backup to keep it safe',
+        partial: true,
+      })
       // The file the browser would save, caught on its way out.
       await app.run(() => {
         const saved = window as unknown as { avenraExport?: Blob }

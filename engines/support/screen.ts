@@ -1,3 +1,4 @@
+import { isDeepStrictEqual } from 'node:util'
 import { expect } from 'vitest'
 import { pageKit, type Target } from './page-kit'
 import type { EngineWindow, PageFunction } from './window'
@@ -111,10 +112,8 @@ export class AppWindow {
   }
 
   async expectValue<T>(what: string, read: () => Promise<T>, expected: T) {
-    await eventually(
-      what,
-      read,
-      (value) => JSON.stringify(value) === JSON.stringify(expected),
-    ).catch(async () => expect(await read(), what).toEqual(expected))
+    await eventually(what, read, (value) => isDeepStrictEqual(value, expected)).catch(async () =>
+      expect(await read(), what).toEqual(expected),
+    )
   }
 }
