@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { allRecords, putRecords } from './records-in-page'
 
 export type SeedValue = number | string | readonly Record<string, number | string>[]
 
@@ -11,46 +12,12 @@ export const NeutralPath = '/__e2e'
  */
 export async function seedStore(page: Page, records: Record<string, SeedValue>) {
   await page.goto(NeutralPath)
-  await page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('__avenradb', 1)
-      request.onupgradeneeded = () => request.result.createObjectStore('records')
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error)
-    })
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('records', 'readwrite')
-      for (const [key, value] of entries) tx.objectStore('records').put(value, key)
-      tx.oncomplete = () => resolve()
-      tx.onerror = () => reject(tx.error)
-    })
-    db.close()
-  }, Object.entries(records))
+  await page.evaluate(putRecords, Object.entries(records))
 }
 
 /** Every record in the app's IndexedDB, read as stored (numbers stay numbers, texts texts). */
 export async function readStore(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('__avenradb', 1)
-      request.onupgradeneeded = () => request.result.createObjectStore('records')
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error)
-    })
-    const result = await new Promise<Record<string, unknown>>((resolve, reject) => {
-      const tx = db.transaction('records', 'readonly')
-      const store = tx.objectStore('records')
-      const keysRequest = store.getAllKeys()
-      const valuesRequest = store.getAll()
-      tx.oncomplete = () => {
-        const keys = keysRequest.result as string[]
-        resolve(Object.fromEntries(keys.map((key, i) => [key, valuesRequest.result[i]])))
-      }
-      tx.onerror = () => reject(tx.error)
-    })
-    db.close()
-    return result
-  })
+  return page.evaluate(allRecords)
 }
 
 /** Makes the page believe it may not use IndexedDB (and, if asked, localStorage either). */

@@ -3,18 +3,19 @@ import { accessSync, constants, readdirSync } from 'node:fs'
 import { createServer } from 'node:net'
 import path from 'node:path'
 
+function isProgram(file: string) {
+  try {
+    accessSync(file, constants.X_OK)
+    return true
+  } catch {
+    return false
+  }
+}
+
 /** The full path of a program on PATH, or null. */
 export function onPath(name: string): string | null {
-  for (const folder of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(folder, name)
-    try {
-      accessSync(candidate, constants.X_OK)
-      return candidate
-    } catch {
-      // not in this folder
-    }
-  }
-  return null
+  const folders = (process.env.PATH ?? '').split(path.delimiter)
+  return folders.map((folder) => path.join(folder, name)).find(isProgram) ?? null
 }
 
 /** The first of `files` (paths under a multiarch folder of /usr/lib, as Debian lays them) found. */
@@ -25,18 +26,8 @@ export function inLibFolder(...files: string[]): string | null {
   } catch {
     return null
   }
-  for (const file of files) {
-    for (const folder of folders) {
-      const candidate = path.join(folder, file)
-      try {
-        accessSync(candidate, constants.X_OK)
-        return candidate
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  return null
+  const candidates = files.flatMap((file) => folders.map((folder) => path.join(folder, file)))
+  return candidates.find(isProgram) ?? null
 }
 
 /** A loopback port that nothing listens on right now. */

@@ -1,3 +1,4 @@
+import { allRecords, putRecords } from '../../e2e/support/records-in-page'
 import type { AppWindow } from './screen'
 
 export type SeedValue = number | string | readonly Record<string, number | string>[]
@@ -8,45 +9,12 @@ export const NeutralPath = '/__engines'
 /** Writes records straight into the app's IndexedDB, as an earlier visit would have left them. */
 export async function seedStore(app: AppWindow, records: Record<string, SeedValue>) {
   await app.open(NeutralPath)
-  await app.run(async (entries: [string, unknown][]) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('__avenradb', 1)
-      request.onupgradeneeded = () => request.result.createObjectStore('records')
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error)
-    })
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('records', 'readwrite')
-      for (const [key, value] of entries) tx.objectStore('records').put(value, key)
-      tx.oncomplete = () => resolve()
-      tx.onerror = () => reject(tx.error)
-    })
-    db.close()
-  }, Object.entries(records))
+  await app.run(putRecords, Object.entries(records))
 }
 
 /** Every record in the app's IndexedDB, as stored. */
 export function readStore(app: AppWindow): Promise<Record<string, unknown>> {
-  return app.run(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('__avenradb', 1)
-      request.onupgradeneeded = () => request.result.createObjectStore('records')
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error)
-    })
-    const records = await new Promise<Record<string, unknown>>((resolve, reject) => {
-      const tx = db.transaction('records', 'readonly')
-      const keys = tx.objectStore('records').getAllKeys()
-      const values = tx.objectStore('records').getAll()
-      tx.oncomplete = () =>
-        resolve(
-          Object.fromEntries((keys.result as string[]).map((key, i) => [key, values.result[i]])),
-        )
-      tx.onerror = () => reject(tx.error)
-    })
-    db.close()
-    return records
-  })
+  return app.run(allRecords)
 }
 
 /** Today's stamp as the app writes it, day-month-year without leading zeros. */
