@@ -76,6 +76,21 @@ describe('StepNavigator', () => {
     expect(screen.getAllByText(/^Step \d, done$/)).toHaveLength(4)
   })
 
+  it('brings the last step back when the completion resolves false, and completes again', async () => {
+    const outcomes = [false, true]
+    const onFinalStepCompleted = vi.fn(async () => outcomes.shift() ?? true)
+    const { user } = open({ initialStep: 4, onFinalStepCompleted })
+
+    await user.click(forward('Confirm'))
+    expect(await screen.findByText('Content Four')).toBeInTheDocument()
+    expect(screen.getByText('Step 4, current')).toBeInTheDocument()
+    await user.click(forward('Confirm'))
+
+    expect(onFinalStepCompleted).toHaveBeenCalledTimes(2)
+    await waitFor(() => expect(screen.queryByText(/^Content/)).not.toBeInTheDocument())
+    expect(screen.queryByRole('button')).not.toBeInTheDocument()
+  })
+
   it('shows only the forward button on the first step and both buttons after it', async () => {
     const { user } = open({ initialStep: 1 })
     expect(screen.getAllByRole('button')).toEqual([forward()])

@@ -37,8 +37,12 @@ export type StepNavigatorProps = Omit<ComponentProps<'section'>, 'children'> & {
   initialStep?: number
   /** Called after every move to a step, never for the step shown at opening. */
   onStepChange?: (step: number) => void
-  /** Called once, when the last step is confirmed. */
-  onFinalStepCompleted?: () => void
+  /**
+   * Called once, when the last step is confirmed. A promise that resolves `false` says the
+   * completion did not take (the owner says why), and the last step comes back to be confirmed
+   * again.
+   */
+  onFinalStepCompleted?: () => void | Promise<boolean>
   backButtonText?: string
   nextButtonText?: string
   /** Disables the forward button, which then is not shown at all. */
@@ -95,8 +99,16 @@ export function StepNavigator({
     latest.current = next
     movedByButton.current = true
     setState(next)
-    if (report.kind === 'completed') onFinalStepCompleted?.()
+    if (report.kind === 'completed') void completeWith(onFinalStepCompleted?.())
     else onStepChange?.(report.step)
+  }
+
+  const completeWith = async (outcome: void | Promise<boolean>) => {
+    if ((await outcome) !== false) return
+    const lastStep = { current: count, direction: -1 as const }
+    latest.current = lastStep
+    movedByButton.current = true
+    setState(lastStep)
   }
 
   // A button that vanishes or turns off under the keyboard's focus would drop it onto the page;
