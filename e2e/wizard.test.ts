@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test'
 import { expectNoSeriousAxeViolations } from './support/axe'
-import { readStore, seedStore, type SeedValue } from './support/store'
+import { injectDiskFaults, setDisk } from './support/faults'
+import { NeutralPath, readStore, seedStore, type SeedValue } from './support/store'
 
 const route = '/app/init'
 const celebratingHome = '/app/home?event=success'
@@ -237,6 +238,58 @@ test.describe('"Confirm"', () => {
     await expect
       .poll(() => readStore(page))
       .toStrictEqual({ ...others, username: 'Aina', gender: 'Girl' })
+  })
+})
+
+test.describe('"Confirm" writes the name and the gender as one', () => {
+  test('a storage failure shows the red toast and keeps the wizard on its last step', async ({
+    page,
+  }) => {
+    await injectDiskFaults(page, { full: true })
+    await toConfirmStep(page, 'Mia', 'Girl')
+    await confirm(page).click()
+    await expect(page.locator('[data-sonner-toast][data-type="error"]')).toHaveText(
+      'Not saved: storage on this device failed.',
+    )
+    await expect(page).toHaveURL(route)
+    await expect(nameLine(page)).toHaveText('Name: Mia')
+    expect(await readStore(page)).not.toHaveProperty('username')
+
+    // Once the device has room again, the same press finishes the setup.
+    await setDisk(page, { full: false })
+    await confirm(page).click()
+    await expect(page).toHaveURL(celebratingHome)
+    await expect
+      .poll(async () => {
+        const { username, gender } = await readStore(page)
+        return { username, gender }
+      })
+      .toStrictEqual({ username: 'Mia', gender: 'Girl' })
+  })
+
+  test('a reload the moment the name is written finds the gender written too', async ({ page }) => {
+    // The page reloads as soon as the transaction that wrote the name has committed: the
+    // worst moment for a tab to close, if the gender came in a write of its own.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('reloaded')) return
+      const put = IDBObjectStore.prototype.put
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, value, key) {
+        if (key === 'username') {
+          this.transaction.addEventListener('complete', () => {
+            sessionStorage.setItem('reloaded', 'yes')
+            location.reload()
+          })
+        }
+        return put.call(this, value, key)
+      }
+    })
+    await toConfirmStep(page, 'Mia', 'Boy')
+    const reloaded = page.waitForEvent('load')
+    await confirm(page).click()
+    await reloaded
+    await page.goto(NeutralPath)
+    const { username, gender } = await readStore(page)
+    expect({ username, gender }).toStrictEqual({ username: 'Mia', gender: 'Boy' })
   })
 })
 

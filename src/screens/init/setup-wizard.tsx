@@ -1,5 +1,6 @@
 import { domAnimation, LazyMotion, MotionConfig } from 'motion/react'
 import { StepNavigator } from '../../ui/step-navigator'
+import { ToastArea } from '../../ui/toast-area'
 import { useSetupWizard } from './use-setup-wizard'
 import { ConfirmStep, GenderStep, NameStep, WelcomeStep } from './wizard-steps'
 
@@ -37,6 +38,7 @@ export function SetupWizard() {
             ]}
           />
         </main>
+        <ToastArea />
       </MotionConfig>
     </LazyMotion>
   )

@@ -4,6 +4,7 @@ import { AppPath } from '../../health/app-paths'
 import type { Gender } from '../../health/gender-targets'
 import { getRecordStore } from '../../store/record-store-instance'
 import { StoreKeys } from '../../store/store-keys'
+import { showErrorToast, ToastText } from '../../ui/toast-messages'
 import { nextIsDisabled } from './next-rule'
 
 const previewDelayMs = 500
@@ -18,7 +19,8 @@ export type SetupWizardState = {
   reportStep: (step: number) => void
   changeName: (name: string) => void
   chooseGender: (gender: Gender) => void
-  finish: () => void
+  /** Writes the name and gender; resolves false, after the red toast, when they were not kept. */
+  finish: () => Promise<boolean>
 }
 
 export function useSetupWizard(): SetupWizardState {
@@ -34,13 +36,19 @@ export function useSetupWizard(): SetupWizardState {
     return () => clearTimeout(wait)
   }, [name])
 
-  const finish = () => {
-    const store = getRecordStore()
-    // Not awaited: the store runs operations in the order issued, so the home screen's first
-    // reads, issued after these, already see both values.
-    void store.set(StoreKeys.username, name)
-    void store.set(StoreKeys.gender, gender ?? '')
-    void navigate({ pathname: AppPath.home, search: '?event=success' })
+  const finish = async () => {
+    // One step, kept whole or not at all: a tab closed at this moment must never leave a name
+    // without its gender, which would count as set up with the wrong daily targets.
+    const saved = await getRecordStore().setAll([
+      [StoreKeys.username, name],
+      [StoreKeys.gender, gender ?? ''],
+    ])
+    if (saved === 'saved') {
+      void navigate({ pathname: AppPath.home, search: '?event=success' })
+      return true
+    }
+    showErrorToast(ToastText.notSaved)
+    return false
   }
 
   return {
