@@ -154,7 +154,8 @@ test('an export brought back restores every key with its type, and the screen sh
 
 test('a backup that holds some keys leaves the others as they were', async ({ page }) => {
   await openProfile(page, everyRecord)
-  await importThrough(page, backupFile({ username: 'Zoe', totalWaterIntake: 0 }), () =>
+  const emptyWaterLog = { totalWaterIntake: 0, waterIntakeRecord: [] }
+  await importThrough(page, backupFile({ username: 'Zoe', ...emptyWaterLog }), () =>
     importButton(page).click(),
   )
   await sheet(page).getByRole('button', { name: 'Replace' }).click()
@@ -162,7 +163,7 @@ test('a backup that holds some keys leaves the others as they were', async ({ pa
   expect(await readStore(page)).toStrictEqual({
     ...everyRecord,
     username: 'Zoe',
-    totalWaterIntake: 0,
+    ...emptyWaterLog,
   })
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Zoe')
 })
@@ -199,6 +200,11 @@ const badFiles: readonly (readonly [kind: string, text: string, message: string]
     'a total held as a text',
     backupFile({ username: 'Zoe', totalWaterIntake: '250' }),
     'totalWaterIntake should be a number.',
+  ],
+  [
+    'a day’s list of drinks without its total',
+    backupFile({ username: 'Zoe', waterIntakeRecord: [{ timestamp: '9:0:0', amount: 100 }] }),
+    'This backup holds only part of the water log: totalWaterIntake is missing.',
   ],
   [
     'a key the app does not keep',

@@ -96,23 +96,58 @@ describe('a round trip', () => {
     expect(await target.stored('bmi')).toBeUndefined()
   })
 
-  it('leaves the keys a backup does not hold as they are', async () => {
-    const target = await logTestStore({ username: 'Other', bloodType: 'A-', totalWaterIntake: 90 })
-    const backup = backupIn(fileWith({ username: 'Mia', totalWaterIntake: 0 }))
+  it('leaves the keys a backup does not hold as they are, a log it holds none of among them', async () => {
+    const target = await logTestStore({
+      username: 'Other',
+      bloodType: 'A-',
+      totalCaloriesIntake: 90,
+      caloriesIntakeRecord: [{ foodName: 'Toast', amountIntake: 90 }],
+    })
+    const backup = backupIn(
+      fileWith({ username: 'Mia', totalWaterIntake: 0, waterIntakeRecord: [] }),
+    )
     expect(await restoreBackup(target.store, backup)).toBe('saved')
     expect(target.writes).toEqual([
       ['username', 'Mia'],
       ['totalWaterIntake', 0],
+      ['waterIntakeRecord', []],
     ])
     expect(await target.stored('bloodType')).toBe('A-')
+    expect(await target.stored('totalCaloriesIntake')).toBe(90)
   })
 })
 
 describe('exportBackup', () => {
   it('leaves out the keys never written', async () => {
-    const backup = backupIn(await exportedText({ username: 'Mia', waterIntakeRecord: [] }))
-    expect(backup.records).toEqual({ username: 'Mia', waterIntakeRecord: [] })
+    const waterLog = { totalWaterIntake: 0, waterIntakeRecord: [] }
+    const backup = backupIn(await exportedText({ username: 'Mia', ...waterLog }))
+    expect(backup.records).toEqual({ username: 'Mia', ...waterLog })
   })
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a list without its total',
+      { waterIntakeRecord: [{ timestamp: '9:0:0', amount: 100 }] },
+      { waterIntakeRecord: [{ timestamp: '9:0:0', amount: 100 }], totalWaterIntake: 0 },
+    ],
+    [
+      'a stamp without its log',
+      { caloriesIntakeDate: '7-3-2025' },
+      {
+        caloriesIntakeDate: '7-3-2025',
+        totalCaloriesIntake: 0,
+        caloriesIntakeRecord: [],
+        caloriesIntakeInMorning: 0,
+        caloriesIntakeInAfternoon: 0,
+        caloriesIntakeInNight: 0,
+      },
+    ],
+  ])(
+    'writes a log the device holds only part of whole, as an add builds on it: %s',
+    async (_case, seed, records) => {
+      expect(backupIn(await exportedText(seed)).records).toStrictEqual(records)
+    },
+  )
 
   it('makes no file when a key cannot be read, and writes nothing', async () => {
     const { store, writes } = await logTestStore(everyRecord, { reads: ['bloodType'] })
@@ -144,6 +179,7 @@ describe('exportBackup', () => {
       totalCaloriesIntake: 80,
       caloriesIntakeRecord: [toast],
       caloriesIntakeInMorning: 80,
+      caloriesIntakeInAfternoon: 0,
       caloriesIntakeInNight: 12,
       dayHistory: [{ day: '6-3-2025', water: 900 }],
     })
@@ -240,10 +276,90 @@ describe('readBackup', () => {
   })
 
   it('takes a backup that holds some keys, an empty list among them', () => {
-    const records = { username: '   ', waterIntakeRecord: [], caloriesIntakeInNight: -0.5 }
+    const records = { username: '   ', waterIntakeRecord: [], totalWaterIntake: -0.5 }
     expect(readBackup(file({ records, note: 'from my old phone' }))).toEqual({
       ok: true,
       backup: { ...base, records },
+    })
+  })
+})
+
+describe('readBackup of the two day logs', () => {
+  const drink = { timestamp: '9:0:0', amount: 100 }
+  const toast = { timestamp: '8:0:0', foodName: 'Toast', amountIntake: 80, day: 'Morning' }
+  const waterLog = { totalWaterIntake: 100, waterIntakeRecord: [drink] }
+  const calorieLog = {
+    totalCaloriesIntake: 80,
+    caloriesIntakeRecord: [toast],
+    caloriesIntakeInMorning: 80,
+    caloriesIntakeInAfternoon: 0,
+    caloriesIntakeInNight: 0,
+  }
+  const part = (log: string, missing: string) =>
+    `This backup holds only part of the ${log} log: ${missing}.`
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a list without its total',
+      { username: 'Mia', waterIntakeRecord: [drink] },
+      part('water', 'totalWaterIntake is missing'),
+    ],
+    [
+      'a total without its list',
+      { totalWaterIntake: 750 },
+      part('water', 'waterIntakeRecord is missing'),
+    ],
+    [
+      'a stamp without its log',
+      { WaterIntakeDate: '7-3-2025' },
+      part('water', 'totalWaterIntake and waterIntakeRecord are missing'),
+    ],
+    [
+      'food without its slot totals',
+      { caloriesIntakeDate: '7-3-2025', totalCaloriesIntake: 80, caloriesIntakeRecord: [toast] },
+      part(
+        'calorie',
+        'caloriesIntakeInMorning, caloriesIntakeInAfternoon and caloriesIntakeInNight are missing',
+      ),
+    ],
+    [
+      'food without one slot total',
+      { ...calorieLog, caloriesIntakeInNight: undefined },
+      part('calorie', 'caloriesIntakeInNight is missing'),
+    ],
+    [
+      'a slot total alone, beside a whole water log',
+      { ...waterLog, caloriesIntakeInNight: 0 },
+      part(
+        'calorie',
+        'totalCaloriesIntake, caloriesIntakeRecord, caloriesIntakeInMorning and caloriesIntakeInAfternoon are missing',
+      ),
+    ],
+  ])('refuses %s, naming what is missing', (_case, records, reason) => {
+    expect(readBackup(fileWith(records))).toEqual({ ok: false, reason })
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    [
+      'both logs whole, with their stamps',
+      { ...waterLog, WaterIntakeDate: '7-3-2025', ...calorieLog, caloriesIntakeDate: '7-3-2025' },
+    ],
+    ['both logs without stamps, as a first run leaves them', { ...waterLog, ...calorieLog }],
+    ['one log whole and none of the other', { username: 'Mia', ...calorieLog }],
+  ])('takes %s', (_case, records) => {
+    expect(readBackup(fileWith(records))).toMatchObject({ ok: true, backup: { records } })
+  })
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['waterIntakeRecord', waterLog, drink],
+    ['caloriesIntakeRecord', calorieLog, toast],
+  ])('takes a %s of 10,000 entries and refuses one of 10,001', (key, log, entry) => {
+    const day = (count: number) =>
+      fileWith({ ...log, [key]: Array.from({ length: count }, () => entry) })
+    expect(readBackup(day(10_000)).ok).toBe(true)
+    expect(readBackup(day(10_001))).toEqual({
+      ok: false,
+      reason: `${key} holds more than 10,000 entries, which is more than a day's log can hold.`,
     })
   })
 })

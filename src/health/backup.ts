@@ -1,3 +1,4 @@
+import { CalorieDayCheck, WaterDayCheck, type DayCheck } from '../store/day-checks'
 import { readDayHistory } from '../store/day-history'
 import type { RecordStore, WriteResult } from '../store/record-store'
 import { StoreKeys, type StoreKey } from '../store/store-keys'
@@ -11,13 +12,30 @@ import {
 import { calorieLogOf } from './calorie-log'
 import { waterLogOf } from './water-log'
 
+// More drinks or foods than anyone logs in a day: a list this long was never a day's log.
+const LongestDayLog = 10_000
+
+/**
+ * Names joined as a sentence reads them.
+ *
+ * spokenList(['a', 'b', 'c']) → 'a, b and c'
+ */
+function spokenList(names: readonly string[]): string {
+  return names.length < 2 ? names.join('') : `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`
+}
+
 /** Every text the backup shows, written once. */
 export const BackupText = {
   notJson: 'This file is not JSON.',
   notBackup: 'This is not an Avenra backup.',
+  tooLarge: 'This file is too large to be an Avenra backup.',
   newerVersion: 'This backup comes from a newer version of Avenra.',
   unknownKey: (key: string) => `Unknown key: ${key}.`,
   wrongType: (key: string, type: string) => `${key} should be a ${type}.`,
+  partOfLog: (log: string, missing: readonly string[]) =>
+    `This backup holds only part of the ${log} log: ${spokenList(missing)} ${missing.length === 1 ? 'is' : 'are'} missing.`,
+  tooManyEntries: (key: string) =>
+    `${key} holds more than ${LongestDayLog.toLocaleString('en')} entries, which is more than a day's log can hold.`,
   unreadableFile: 'This file could not be read.',
   notExported: 'No backup was made: this device could not read its data.',
   notRestored: 'Nothing was restored: storage on this device failed.',
@@ -81,6 +99,20 @@ const TypeNames: Readonly<Record<RecordType, string>> = {
 
 const AllKeys: readonly StoreKey[] = Object.values(StoreKeys)
 
+// A list and its totals are one log: written apart, a list of one drink would sit beside another
+// day's total. The stamp only dates them, and a new install's empty logs have none.
+const DayLogs: readonly { name: string; check: DayCheck }[] = [
+  { name: 'water', check: WaterDayCheck },
+  { name: 'calorie', check: CalorieDayCheck },
+]
+
+const DayLists = new Set<StoreKey>([StoreKeys.waterIntakeRecord, StoreKeys.caloriesIntakeRecord])
+
+// A day check's empty log names the keys a log holds together, and what each holds when empty.
+const holdsAnyOf = (records: Backup['records'], check: DayCheck) =>
+  records[check.stampKey] !== undefined ||
+  check.emptyLog.some(([key]) => records[key] !== undefined)
+
 const PastDayNumbers = new Set(['water', 'calories', 'morning', 'afternoon', 'night'])
 
 // A file is read whole into memory; no device's records come near this.
@@ -132,7 +164,8 @@ function fitsType(type: RecordType, value: unknown): value is WritableValue {
  * The records to back up from the values as stored, each as the app reads it, so that an export
  * never yields a file its own import refuses: keys never written are left out, a list keeps its
  * records, and a total a damaged device holds as no finite number is rebuilt from its entries.
- * A value that is not of its key's type at all is left out.
+ * A value that is not of its key's type at all is left out. A log the device holds only part of
+ * is written whole, its missing keys as an add builds on them: an empty list, a total of 0.
  *
  * backupRecordsOf({ totalWaterIntake: NaN, waterIntakeRecord: [{ timestamp: '8:0:0', amount: 250 }, null] })
  *   → { totalWaterIntake: 250, waterIntakeRecord: [{ timestamp: '8:0:0', amount: 250 }] }
@@ -167,7 +200,14 @@ export function backupRecordsOf(stored: Partial<Record<StoreKey, unknown>>): Bac
     else kept = (readList(value) ?? []).filter(isFlatRecord)
     if (kept !== undefined) records[key] = kept
   }
-  return records
+  for (const { check } of DayLogs) {
+    if (!holdsAnyOf(records, check)) continue
+    for (const [key, empty] of check.emptyLog) records[key] ??= empty
+  }
+  // Keys filled in above go back to their places, so that the file reads in the store's order.
+  return Object.fromEntries(
+    AllKeys.flatMap((key) => (records[key] === undefined ? [] : [[key, records[key]]])),
+  )
 }
 
 /**
@@ -224,9 +264,19 @@ export function backupDateText(backup: Pick<Backup, 'exportedAt'>): string {
 
 const refused = (reason: string): BackupReading => ({ ok: false, reason })
 
+/** Why the records hold part of a log and not all of it, or `null` when each log is whole or absent. */
+function partOfLogIn(records: Backup['records']): string | null {
+  for (const { name, check } of DayLogs) {
+    if (!holdsAnyOf(records, check)) continue
+    const missing = check.emptyLog.map(([key]) => key).filter((key) => records[key] === undefined)
+    if (missing.length > 0) return BackupText.partOfLog(name, missing)
+  }
+  return null
+}
+
 /**
  * Reads a backup file's text, or says in one sentence why it is none: the first fault found, in
- * the order format, app, version, then each record in the file's order.
+ * the order format, app, version, each record in the file's order, then each log held in part.
  *
  * readBackup('{"app":"avenra","version":1,"exportedAt":"…","records":{"bmi":22.86}}')
  *   → { ok: false, reason: 'bmi should be a text.' }
@@ -253,8 +303,13 @@ export function readBackup(text: string): BackupReading {
     if (!isStoreKey(key)) return refused(BackupText.unknownKey(key))
     const type = RecordTypes[key]
     if (!fitsType(type, value)) return refused(BackupText.wrongType(key, TypeNames[type]))
+    if (DayLists.has(key) && Array.isArray(value) && value.length > LongestDayLog) {
+      return refused(BackupText.tooManyEntries(key))
+    }
     kept[key] = value
   }
+  const partOfLog = partOfLogIn(kept)
+  if (partOfLog !== null) return refused(partOfLog)
   return { ok: true, backup: { app: BackupApp, version: BackupVersion, exportedAt, records: kept } }
 }
 
