@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
 import { logTestStore } from '../../health/log-store.fixture'
 import { YourData } from './your-data'
 
@@ -60,5 +61,21 @@ describe('YourData on whether this browser keeps the data', () => {
     expect(navigator.storage).toBeUndefined()
     await renderYourData()
     expect(screen.getByText(mayDelete)).toBeVisible()
+  })
+})
+
+describe('YourData on the file chosen for an import', () => {
+  it('refuses a file larger than any backup, saying so', async () => {
+    await renderYourData()
+    const tooLarge = new File([new Uint8Array(10 * 1024 * 1024 + 1)], 'avenra-backup.json', {
+      type: 'application/json',
+    })
+    const picker = document.querySelector<HTMLInputElement>('input[type="file"]')
+    if (!picker) throw new Error('The section has no file field.')
+    await userEvent.upload(picker, tooLarge)
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'This file is too large to be an Avenra backup.',
+    )
+    expect(screen.queryByRole('alertdialog')).toBeNull()
   })
 })

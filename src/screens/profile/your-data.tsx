@@ -93,7 +93,7 @@ export function YourData({
     input.value = ''
     if (!file) return
     if (isTooLargeForBackup(file.size)) {
-      setProblem(BackupText.notBackup)
+      setProblem(BackupText.tooLarge)
       return
     }
     const text = await textOf(file)
