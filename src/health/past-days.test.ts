@@ -57,7 +57,7 @@ describe('the history of past days', () => {
     expect(await garbage.stored('dayHistory')).toBeUndefined()
   })
 
-  it('counts a day once when its stamp is cleared a second time', async () => {
+  it("adds a day's second clearing to its first, once the clock went back and on again", async () => {
     const { store, stored } = await logTestStore(yesterday)
     await runWaterDayCheck(store, morning)
     // The clock set back a day: the next drink is stamped 6 March again (emptying 7 March's
@@ -65,7 +65,7 @@ describe('the history of past days', () => {
     await addWaterEntry(store, 250, at(2025, 3, 6, 23))
     await runWaterDayCheck(store, morning)
     expect(await stored('dayHistory')).toEqual([
-      { day: '6-3-2025', water: 250 },
+      { day: '6-3-2025', water: 1150 },
       { day: '7-3-2025', water: 0 },
     ])
   })

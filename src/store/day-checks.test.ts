@@ -1,11 +1,20 @@
 import { IDBFactory } from 'fake-indexeddb'
 import type { Backend } from './backend'
-import { CalorieDayCheck, runDayCheck, WaterDayCheck, type DayCheckResult } from './day-checks'
+import {
+  CalorieDayCheck,
+  dayCheckWrites,
+  runDayCheck,
+  WaterDayCheck,
+  type DayCheck,
+  type DayCheckResult,
+} from './day-checks'
+import type { PastDayFields } from './day-history'
 import { openIndexedDbBackend } from './indexeddb-backend'
 import { openLocalStorageBackend } from './local-storage-backend'
 import { createMemoryBackend } from './memory-backend'
 import { RecordStore } from './record-store'
 import type { StoreKey } from './store-keys'
+import type { KeyedValue } from './stored-value'
 
 const runWaterDayCheck = (store: RecordStore, now: () => Date) =>
   runDayCheck(WaterDayCheck, store, now)
@@ -127,5 +136,61 @@ describe('a daily check that cannot run', () => {
       log: null,
     })
     expect(await inner.get('totalWaterIntake')).toBe(250)
+  })
+})
+
+describe('a clearing kept in the history', () => {
+  // The logs' own checks work the totals out of damaged values; here the stored totals will do.
+  const keepingWater: DayCheck = {
+    ...WaterDayCheck,
+    pastDay: ([water]) => ({ water: water as number }),
+  }
+  const keepingCalories: DayCheck = {
+    ...CalorieDayCheck,
+    pastDay: ([calories, , morning, afternoon, night]) =>
+      ({ calories, morning, afternoon, night }) as PastDayFields,
+  }
+  const seventh = {
+    day: '7-3-2025',
+    water: 2000,
+    calories: 415,
+    morning: 165,
+    afternoon: 0,
+    night: 250,
+  }
+  const historyOf = (writes: KeyedValue[]) => writes.find(([key]) => key === 'dayHistory')?.[1]
+
+  it.each<[string, DayCheck, unknown[], unknown[]]>([
+    [
+      'adds the water of a day cleared again to that day, after the clock went back',
+      keepingWater,
+      ['7-3-2025', 50, [], [seventh]],
+      [{ ...seventh, water: 2050 }],
+    ],
+    [
+      'adds the calories of a day cleared again to that day, leaving its water',
+      keepingCalories,
+      ['7-3-2025', 300, [], 0, 300, 0, [seventh]],
+      [{ ...seventh, calories: 715, afternoon: 300 }],
+    ],
+    [
+      "keeps a later stamp's totals under its own day, not today's",
+      keepingWater,
+      [
+        '9-3-2025',
+        250,
+        [],
+        [
+          { day: '8-3-2025', water: 2000 },
+          { day: '9-3-2025', water: 400 },
+        ],
+      ],
+      [
+        { day: '8-3-2025', water: 2000 },
+        { day: '9-3-2025', water: 650 },
+      ],
+    ],
+  ])('%s', (_, check, values, history) => {
+    expect(historyOf(dayCheckWrites(check, values, midnight8March))).toEqual(history)
   })
 })

@@ -1,4 +1,4 @@
-import { DayHistoryLimit, readDayHistory, withPastDay } from './day-history'
+import { DayHistoryLimit, readDayHistory, withPastDay, type PastDayFields } from './day-history'
 import type { DayStamp } from './day-stamp'
 
 const day = (text: string) => text as DayStamp
@@ -39,11 +39,59 @@ describe('withPastDay', () => {
     ])
   })
 
-  it("overwrites a day's own fields when its log is cleared again, rather than adding them up", () => {
-    const once = withPastDay([], day('7-3-2025'), { water: 300 })
-    expect(withPastDay(once, day('7-3-2025'), { water: 500 })).toEqual([
-      { day: '7-3-2025', water: 500 },
-    ])
+  // A day is cleared again after the clock or the time zone went back; each clearing emptied
+  // entries the earlier one did not hold.
+  it.each<[string, unknown[], PastDayFields, unknown[]]>([
+    [
+      'a second water clearing of a day adds to its water alone',
+      [{ day: '7-3-2025', water: 2000, calories: 415, morning: 165, afternoon: 0, night: 250 }],
+      { water: 50 },
+      [{ day: '7-3-2025', water: 2050, calories: 415, morning: 165, afternoon: 0, night: 250 }],
+    ],
+    [
+      'a second calorie clearing adds to its calories and slots alone',
+      [{ day: '7-3-2025', water: 2000, calories: 415, morning: 165, afternoon: 0, night: 250 }],
+      { calories: 300, morning: 0, afternoon: 300, night: 0 },
+      [{ day: '7-3-2025', water: 2000, calories: 715, morning: 165, afternoon: 300, night: 250 }],
+    ],
+    [
+      'the water sum is rounded to hundredths',
+      [{ day: '7-3-2025', water: 0.1, calories: 100, morning: 100 }],
+      { water: 0.2 },
+      [{ day: '7-3-2025', water: 0.3, calories: 100, morning: 100 }],
+    ],
+    [
+      'the calorie and slot sums are rounded to hundredths',
+      [{ day: '7-3-2025', calories: 100, morning: 100, afternoon: 0, night: 0 }],
+      { calories: 33.33, morning: 33.33, afternoon: 0, night: 0 },
+      [{ day: '7-3-2025', calories: 133.33, morning: 133.33, afternoon: 0, night: 0 }],
+    ],
+    [
+      "a damaged record's readable field takes the sum, an unreadable one is dropped",
+      [null, { day: '07-03-2025', water: 900, calories: 'lots', note: 'x' }, 'x'],
+      { water: 300 },
+      [{ day: '7-3-2025', water: 1200 }],
+    ],
+    [
+      'a field that is no finite number counts as none, beside a good day',
+      [
+        { day: '6-3-2025', water: 50 },
+        { day: '7-3-2025', water: Number.NaN, calories: Infinity, morning: 100 },
+      ],
+      { calories: 165, morning: 165, afternoon: 0, night: 0 },
+      [
+        { day: '6-3-2025', water: 50 },
+        { day: '7-3-2025', calories: 165, morning: 265, afternoon: 0, night: 0 },
+      ],
+    ],
+    [
+      'a field stays as it was when the sum would be no finite number',
+      [{ day: '7-3-2025', water: Number.MAX_VALUE }],
+      { water: Number.MAX_VALUE / 2 },
+      [{ day: '7-3-2025', water: Number.MAX_VALUE }],
+    ],
+  ])('%s', (_, stored, fields, expected) => {
+    expect(withPastDay(stored, day('7-3-2025'), fields)).toEqual(expected)
   })
 
   it(`keeps the ${DayHistoryLimit} latest days, dropping the oldest first`, () => {
