@@ -131,6 +131,42 @@ test.describe('the day checks keep the past days', () => {
   })
 })
 
+test.describe('a day cleared again', () => {
+  test('a clock set back and forward again adds the second part of a day to the first', async ({
+    page,
+  }) => {
+    const thursday = new Date('2025-03-06T09:05:00')
+    const drink = async (ml: string) => {
+      await page.goto(water)
+      await page.getByRole('button', { name: ml }).click()
+      await page.getByRole('button', { name: 'Add', exact: true }).click()
+      await expect(page.getByText('Water intake recorded successfully!')).toBeVisible()
+    }
+    /** Opens the Record tab, whose chart is drawn once the opening's day check is done. */
+    const thursdayRow = async () => {
+      await page.goto(water)
+      await tab(page, 'Record').click()
+      return chart(page).getByRole('row', { name: /^Thursday 6\/3\/2025/ })
+    }
+
+    await page.clock.install({ time: thursday })
+    await seedStore(page, { ...user, totalWaterIntake: 0, waterIntakeRecord: [] })
+    await drink('250 ml')
+    await page.clock.setSystemTime(friday)
+    await expect(await thursdayRow()).toHaveText('Thursday 6/3/2025250 ml')
+
+    // Back to Thursday: the log stamped Friday is a later day's, and is cleared in its turn.
+    await page.clock.setSystemTime(thursday)
+    await drink('500 ml')
+    await page.clock.setSystemTime(friday)
+    await expect(await thursdayRow()).toHaveText('Thursday 6/3/2025750 ml')
+    expect((await readStore(page)).dayHistory).toEqual([
+      { day: '6-3-2025', water: 750 },
+      { day: '7-3-2025', water: 0 },
+    ])
+  })
+})
+
 test.describe('the chart of the past 7 days', () => {
   test('water: each bar and each table row shows the stored total against the goal', async ({
     page,
