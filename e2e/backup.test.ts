@@ -229,6 +229,33 @@ for (const [kind, text, message] of badFiles) {
   })
 }
 
+test.describe('on a phone, with the buttons at the foot of the window', () => {
+  test.use({ viewport: { width: 390, height: 664 } })
+
+  /** Scrolls so that Import is the last thing in view, then presses it where it stands. */
+  const pressImportAtTheFoot = async (page: Page) => {
+    await importButton(page).evaluate((button) => {
+      button.scrollIntoView({ block: 'end' })
+      button.click()
+    })
+  }
+
+  test('a refusal is brought into view', async ({ page }) => {
+    await openProfile(page, everyRecord)
+    await importThrough(page, 'name,weight', () => pressImportAtTheFoot(page))
+    await expect(problem(page)).toHaveText('This file is not JSON.')
+    await expect(problem(page)).toBeInViewport({ ratio: 1 })
+  })
+
+  test("the restore's outcome is brought into view", async ({ page }) => {
+    await openProfile(page, everyRecord)
+    await importThrough(page, backupFile({ username: 'Zoe' }), () => pressImportAtTheFoot(page))
+    await sheet(page).getByRole('button', { name: 'Replace' }).click()
+    await expect(outcome(page)).toContainText('backup')
+    await expect(outcome(page)).toBeInViewport({ ratio: 1 })
+  })
+})
+
 test('works from the keyboard alone, and Escape answers "Keep"', async ({ page }) => {
   await openProfile(page, everyRecord)
   await exportButton(page).focus()

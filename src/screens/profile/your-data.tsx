@@ -1,5 +1,5 @@
 import { CircleAlert, CircleCheck, Download, Upload } from 'lucide-react'
-import { useId, useRef, useState, type ChangeEvent } from 'react'
+import { useEffect, useId, useRef, useState, type ChangeEvent } from 'react'
 import {
   backupDateText,
   BackupText,
@@ -67,6 +67,13 @@ export function YourData({
   // The backup stays while the sheet slides away, so that its question does not go blank.
   const [chosen, setChosen] = useState<Backup | null>(null)
   const [asking, setAsking] = useState(false)
+
+  // On a phone the buttons may sit at the foot of the window, with their outcome out of sight
+  // below them; it is brought into view as it appears (the live regions announce it).
+  const messages = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    if (problem || done) messages.current?.scrollIntoView?.({ block: 'nearest' })
+  }, [problem, done])
 
   // Each action starts with a clean slate: an old message must not pass for its outcome.
   const clearMessages = () => {
@@ -157,21 +164,23 @@ export function YourData({
       <StorageNote kept={storageKept.kept} />
 
       {/* Kept in the page while empty, so that a message put in them is announced. */}
-      <div role="alert">
-        {problem && (
-          <p className="mt-3 flex items-start gap-2 rounded-xl border border-red-300 bg-red-50 p-3 text-red-800 dark:border-red-800 dark:bg-red-950 dark:text-red-200">
-            <CircleAlert aria-hidden className="mt-0.5 size-4 shrink-0" />
-            <span className="min-w-0 wrap-anywhere">{problem}</span>
-          </p>
-        )}
-      </div>
-      <div role="status">
-        {done && (
-          <p className="mt-3 flex items-start gap-2 rounded-xl border border-lime-300 bg-lime-50 p-3 text-lime-900 dark:border-lime-800 dark:bg-lime-950 dark:text-lime-100">
-            <CircleCheck aria-hidden className="mt-0.5 size-4 shrink-0" />
-            <span className="min-w-0">{done}</span>
-          </p>
-        )}
+      <div ref={messages}>
+        <div role="alert">
+          {problem && (
+            <p className="mt-3 flex items-start gap-2 rounded-xl border border-red-300 bg-red-50 p-3 text-red-800 dark:border-red-800 dark:bg-red-950 dark:text-red-200">
+              <CircleAlert aria-hidden className="mt-0.5 size-4 shrink-0" />
+              <span className="min-w-0 wrap-anywhere">{problem}</span>
+            </p>
+          )}
+        </div>
+        <div role="status">
+          {done && (
+            <p className="mt-3 flex items-start gap-2 rounded-xl border border-lime-300 bg-lime-50 p-3 text-lime-900 dark:border-lime-800 dark:bg-lime-950 dark:text-lime-100">
+              <CircleCheck aria-hidden className="mt-0.5 size-4 shrink-0" />
+              <span className="min-w-0">{done}</span>
+            </p>
+          )}
+        </div>
       </div>
 
       <ConfirmSheet
