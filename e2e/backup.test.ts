@@ -234,7 +234,7 @@ test.describe('on a phone, with the buttons at the foot of the window', () => {
 
   /** Scrolls so that Import is the last thing in view, then presses it where it stands. */
   const pressImportAtTheFoot = async (page: Page) => {
-    await importButton(page).evaluate((button) => {
+    await importButton(page).evaluate((button: HTMLElement) => {
       button.scrollIntoView({ block: 'end' })
       button.click()
     })
