@@ -54,7 +54,7 @@ test.describe('the framed tool screens', () => {
 })
 
 test.describe('the not-found page', () => {
-  for (const path of ['/nowhere', '/app', '/app/home/extra', '/APP/HOME']) {
+  for (const path of ['/nowhere', '/app', '/app/home/extra', '/APP/HOME', '/app/some.thing']) {
     test(`${path} is not found`, async ({ page }) => {
       await page.goto(path)
       await expect(page).toHaveTitle('404: This page could not be found')

@@ -39,6 +39,7 @@ test('a missing file is 404, any other path the page, each with the security hea
     ['/food/Grains/Nothing.jpg', 404],
     ['/app/bmi', 200],
     ['/app/no-such-screen', 200],
+    ['/app/some.thing', 200],
   ] as const) {
     const answer = await request.get(path)
     const headers = answer.headers()

@@ -91,8 +91,12 @@ function cacheControl(urlPath) {
   return urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
 }
 
-// A path whose last segment has an extension names a file; anything else is a route of the app.
-const namesAFile = (urlPath) => urlPath.startsWith('/assets/') || /\.[^/]*$/.test(urlPath)
+// A path names a file when it lies under /assets/ or ends in the extension of a kind of file the
+// site is made of (the table above), in any case; anything else, "/app/some.thing" included, is a
+// route, which the app answers, with its not-found page if it knows no such route.
+const namesAFile = (urlPath) =>
+  urlPath.startsWith('/assets/') ||
+  Object.hasOwn(types, /\.[^./]*$/.exec(urlPath)?.[0].toLowerCase() ?? '')
 
 // Brotli at its best takes a second for the shell script, once: each file is compressed ahead
 // of its first request (see warmUp), and only once however many ask at the same time.

@@ -97,7 +97,7 @@ describe('the server of the built site', () => {
     await rm(site, { recursive: true, force: true })
   })
 
-  it.each([
+  it.each<[string, number, string]>([
     ['/', 200, 'text/html'],
     ['/app/water_tracker', 200, 'text/html'],
     ['/app/home?event=success', 200, 'text/html'],
@@ -106,6 +106,22 @@ describe('the server of the built site', () => {
     ['/assets/app-gone.js', 404, 'text/plain'],
     ['/assets/no-extension', 404, 'text/plain'],
     ['/missing.png', 404, 'text/plain'],
+    // Any kind of file the site is made of names a file, in either case, and stays missing.
+    ...[
+      '/Missing.PNG',
+      '/gone.jpeg',
+      '/gone.webp',
+      '/favicon.ico',
+      '/logo.svg',
+      '/app/gone.js',
+      '/gone.css.map',
+      '/gone.json',
+      '/old.webmanifest',
+      '/notes.txt',
+      '/NOTES.md',
+      '/font.woff2',
+      '/app/old.html',
+    ].map((missing): [string, number, string] => [missing, 404, 'text/plain']),
     ['/../package.json', 404, 'text/plain'],
     ['/assets/..%2f..%2f..%2fpackage.json', 404, 'text/plain'],
     ['/%E0%A4%A', 400, 'text/plain'],
@@ -126,6 +142,12 @@ describe('the server of the built site', () => {
     ['/app/home', 'Root'],
     ['/app/water_tracker/more', 'Root'],
     ['/app', 'Root'],
+    // A dot alone does not make a file: these are routes the app does not know.
+    ['/app/some.thing', 'Root'],
+    ['/some.thing', 'Root'],
+    ['/app/v1.2', 'Root'],
+    ['/app/water_tracker.', 'Root'],
+    ['/app/bmi.png/', 'Root'],
   ])('%s: the page the build wrote for it, else the root page', async (rawPath, title) => {
     const answer = await get(served.url, rawPath)
     expect(answer.status).toBe(200)
