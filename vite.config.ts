@@ -206,8 +206,13 @@ export default defineConfig(({ mode }) => {
           // The launcher fetches the install icons once and keeps its own copy.
           globIgnores: ['icon-*.png', 'assets/first-frame-*'],
           navigateFallback: 'index.html',
-          // Files are never answered with the page: a missing one stays missing.
-          navigateFallbackDenylist: [/^\/assets\//, /^[^?]*\.[^/?]*(\?|$)/],
+          // Files are never answered with the page: a missing one stays missing. A file is what
+          // the server takes for one, a name ending in one of the site's kinds of file; any other
+          // path, dotted or not, gets the app, which shows its not-found page offline as online.
+          navigateFallbackDenylist: [
+            /^\/assets\//,
+            /^[^?]*\.(html|m?js|css|json|webmanifest|map|txt|md|svg|png|jpe?g|gif|webp|avif|ico|woff2)(\?|$)/i,
+          ],
           // A new version waits until every tab of the old one is closed, so that nothing
           // changes under an entry being made.
           skipWaiting: false,

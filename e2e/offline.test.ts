@@ -24,6 +24,8 @@ const screens: readonly (readonly [string, (page: Page) => Locator])[] = [
   ['/app/healthy_tips', (page) => page.getByRole('heading', { level: 1, name: 'Healthy tips' })],
   ['/app/profile', (page) => page.getByRole('heading', { name: 'Health Details' })],
   ['/app/nowhere', (page) => page.getByRole('heading', { name: '404' })],
+  // A dot does not make a path a file: the app answers it, as the server does online.
+  ['/app/some.thing', (page) => page.getByRole('heading', { name: '404' })],
 ]
 
 /** Opens the app once with the network on, until its offline copy is installed. */
@@ -94,8 +96,10 @@ test('a file that was never there stays missing offline, not the page', async ({
 }) => {
   await visitOnce(page)
   await context.setOffline(true)
-  const answer = await page.goto('/assets/nothing-here.js').catch(() => null)
-  expect(answer?.ok() ?? false).toBe(false)
+  for (const path of ['/assets/nothing-here.js', '/nothing-here.png', '/Notes.TXT']) {
+    const answer = await page.goto(path).catch(() => null)
+    expect({ path, ok: answer?.ok() ?? false }).toEqual({ path, ok: false })
+  }
 })
 
 test('the food pictures shown online are kept for later', async ({ page, context }) => {
