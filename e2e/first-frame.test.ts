@@ -118,6 +118,27 @@ test('nothing in the drawn frame can be pressed or typed into before the app has
   await expect(page.getByLabel('Custom water drink (ml)')).toHaveValue('250')
 })
 
+test('the calories frame asks for no food picture before the app knows the connection', async ({
+  page,
+}) => {
+  const release = await holdTheApp(page)
+  const asked: string[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/food/')) asked.push(request.url())
+  })
+  await page.goto('/app/calories_calculator')
+  await expect(frame(page).getByRole('img', { name: 'White Rice' })).toBeVisible()
+  // A device offline by now must not be sent for pictures it cannot have.
+  await page.waitForTimeout(300)
+  expect(asked).toEqual([])
+
+  release()
+  await expect(page.getByRole('img', { name: 'White Rice' })).toHaveAttribute(
+    'src',
+    /\/food\/Grains\/White_Rice\.jpg$/,
+  )
+})
+
 test('the page asks for its screen code once the frame is shown, and the app names the manifest', async ({
   page,
 }) => {

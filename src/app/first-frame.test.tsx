@@ -19,10 +19,13 @@ describe('a first frame drawn ahead by the build', () => {
     expect(home).not.toMatch(/Good (Morning|Afternoon|Evening)/)
   })
 
-  it('gives the calories screen no date, and takes the page for online', async () => {
+  it('gives the calories screen no date, no offline alert and no food picture it cannot know', async () => {
     const calories = await firstFrameOf(AppPath.caloriesCalculator)
     expect(calories).toContain('Calories Intake<')
     expect(calories).not.toMatch(/Calories Intake \(/)
     expect(calories).not.toContain('No Internet!')
+    // The food pictures wait for the tab to learn whether it is online; the placeholder stands in.
+    expect(calories).not.toContain('/food/')
+    expect(calories).toContain('alt="White Rice"')
   })
 })

@@ -15,6 +15,7 @@ import { pastDaysOf, readPastDays, type PastDays } from '../../health/past-days'
 import type { PastDay } from '../../store/day-history'
 import { keepStorage } from '../../store/keep-storage'
 import { getRecordStore } from '../../store/record-store-instance'
+import { useDrawnAhead } from '../../ui/drawn-ahead'
 import {
   showAddedToast,
   showErrorToast,
@@ -25,9 +26,7 @@ import {
 
 const clock = () => new Date()
 
-// A frame drawn ahead by the build is for a page that has just come over the network.
-const connectivityNow = (): Connectivity =>
-  typeof navigator === 'undefined' || navigator.onLine ? 'online' : 'offline'
+const connectivityNow = (): Connectivity => (navigator.onLine ? 'online' : 'offline')
 
 const firstLog: CalorieLogState = {
   total: 0,
@@ -60,8 +59,12 @@ export type Calories = {
 export function useCalories(): Calories {
   const [suggestion, setSuggestion] = useState(() => DailyCalorieSuggestion(undefined))
   const [log, setLog] = useState(firstLog)
-  // Asked once as the screen opens and then only by the retry: the screen follows no events.
-  const [connectivity, setConnectivity] = useState(connectivityNow)
+  // Asked once as the screen opens and then only by the retry: the screen follows no events. A
+  // frame the build draws ahead cannot know the visitor's connection, so it fetches no picture.
+  const drawnAhead = useDrawnAhead()
+  const [connectivity, setConnectivity] = useState((): Connectivity =>
+    drawnAhead ? 'unknown' : connectivityNow(),
+  )
   const [search, setSearch] = useState('')
   const [history, setHistory] = useState<History | null>(null)
   const live = useRef(false)
