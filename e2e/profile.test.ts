@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test'
 import { watchPageErrors } from './support/app-screens'
 import { expectNoSeriousAxeViolations } from './support/axe'
+import { injectDiskFaults, setDisk } from './support/faults'
 import { EmptyLogs, readStore, seedStore, type SeedValue } from './support/store'
 
 const route = '/app/profile'
@@ -701,4 +702,23 @@ test.describe('accessibility', () => {
       await expectNoSeriousAxeViolations(page)
     })
   }
+})
+
+test('an edit the device fails to keep stays as typed, and the red toast says so once', async ({
+  page,
+}) => {
+  await injectDiskFaults(page)
+  await openProfile(page, profile)
+  await openingReadsDone(page, profile.organDonor)
+  await openEdit(page)
+  await setDisk(page, { full: true })
+
+  const errors = page.locator('[data-sonner-toast][data-type="error"]')
+  await field(page, 'Blood Type').fill('AB')
+  await field(page, 'Blood Type').press('-')
+  await expect(errors).toHaveText('Not saved: storage on this device failed.')
+  await expect(field(page, 'Blood Type')).toHaveValue('AB-')
+  await page.waitForTimeout(200)
+  await expect(errors).toHaveCount(1)
+  expect((await readStore(page)).bloodType).toBe(profile.bloodType)
 })

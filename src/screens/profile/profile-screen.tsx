@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { ScreenFrame } from '../../ui/screen-frame'
 import { Tabs } from '../../ui/tabs'
+import { ToastArea } from '../../ui/toast-area'
 import { UserAvatar } from '../../ui/user-avatar'
 import { DetailsPanel } from './details-panel'
 import { EditPanel } from './edit-panel'
@@ -24,6 +25,7 @@ export function ProfileScreen() {
 
         <YourData onRestored={() => setRestores((count) => count + 1)} />
       </div>
+      <ToastArea />
     </ScreenFrame>
   )
 }

@@ -91,6 +91,28 @@ describe('useProfile edits', () => {
     expect(await storedValue('username')).toBe('Ai')
   })
 
+  it('keeps what was typed when the store fails, and says so once for a run of failures', async () => {
+    const failing = { writes: ['username' as const] }
+    const { store } = await logTestStore(stored, failing)
+    const notSaved = vi.fn()
+    const { result } = renderHook(() => useProfile(store, notSaved))
+    await waitFor(() => expect(result.current.details.username).toBe('Mia'))
+
+    act(() => {
+      for (const text of ['Mi', 'Mia', 'Miah']) result.current.change('username', text)
+    })
+    await settle()
+    expect(result.current.details.username).toBe('Miah')
+    expect(notSaved).toHaveBeenCalledTimes(1)
+
+    // A write that is kept ends the run; the next failure is told again.
+    act(() => result.current.change('bloodType', 'A+'))
+    await settle()
+    act(() => result.current.change('username', 'Mias'))
+    await settle()
+    expect(notSaved).toHaveBeenCalledTimes(2)
+  })
+
   it('keeps an edit made before its key was read, and still reads the others', async () => {
     const { store } = await logTestStore(stored)
     let release = () => {}

@@ -3,6 +3,7 @@ import type { RecordStore } from '../../store/record-store'
 import { keepStorage } from '../../store/keep-storage'
 import { getRecordStore } from '../../store/record-store-instance'
 import { readText } from '../../store/stored-value'
+import { showErrorToast, ToastText } from '../../ui/toast-messages'
 import {
   InitialDetails,
   leftHeight,
@@ -21,12 +22,22 @@ export type Profile = {
   leaveHeight: () => void
 }
 
-/** The profile's details for one visit: the stored ones once read, then every edit. */
-export function useProfile(store: ProfileStore = getRecordStore()): Profile {
+const tellNotSaved = () => showErrorToast(ToastText.notSaved)
+
+/**
+ * The profile's details for one visit: the stored ones once read, then every edit. An edit the
+ * store fails to keep stays on screen as typed, and `notSaved` is told once for a run of such
+ * failures, not at every keystroke.
+ */
+export function useProfile(
+  store: ProfileStore = getRecordStore(),
+  notSaved: () => void = tellNotSaved,
+): Profile {
   const [details, setDetails] = useState<ProfileDetails>(InitialDetails)
   // A detail edited before its read came back keeps the edit: the store already holds it, and
   // the read, queued before the write, still carries the old value.
   const edited = useRef(new Set<ProfileKey>())
+  const failing = useRef(false)
 
   useEffect(() => {
     let live = true
@@ -50,7 +61,13 @@ export function useProfile(store: ProfileStore = getRecordStore()): Profile {
     edited.current.add(key)
     setDetails((current) => ({ ...current, [key]: value }))
     void store.set(key, value).then((outcome) => {
-      if (outcome === 'saved') void keepStorage()
+      if (outcome === 'saved') {
+        failing.current = false
+        void keepStorage()
+      } else if (!failing.current) {
+        failing.current = true
+        notSaved()
+      }
     })
   }
 
