@@ -241,7 +241,6 @@ export default defineConfig(({ mode }) => {
         output: { codeSplitting: { groups: [sharedScreenCode(fromHere('./src/app/main.tsx'))] } },
       },
     },
-    preview: { port: 4173, strictPort: true },
     test: {
       globals: true,
       environment: 'jsdom',
