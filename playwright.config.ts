@@ -1,9 +1,19 @@
 import { defineConfig } from '@playwright/test'
 import { findChromium } from './scripts/find-chromium.mjs'
+import { freePort } from './scripts/free-port.ts'
 
-// The same setting as `npm start`'s, so a second run at the same time takes another port, and
-// with E2E_OUT_DIR its own build.
-const port = Number(process.env.PORT ?? process.env.E2E_PORT ?? 4173)
+// The run starts and stops its own server, so no fixed port serves anyone: without PORT (or with
+// PORT=0) it takes a free one, and a run beside `npm start` or another run never collides with
+// it. The port is written back into the environment, which the test workers inherit when they
+// read this file again, so that every one of them talks to the same server.
+const setting = process.env.PORT || process.env.E2E_PORT || '0'
+if (!/^\d+$/.test(setting) || Number(setting) > 65535) {
+  throw new Error(
+    `PORT must be a whole number from 0 to 65535 (0: any free port), not "${setting}".`,
+  )
+}
+const port = Number(setting) || freePort()
+process.env.PORT = String(port)
 const outDir = process.env.E2E_OUT_DIR ?? 'dist'
 
 export default defineConfig({
