@@ -1,5 +1,6 @@
 // Takes the README's pictures of every screen at phone size, light and dark, from a fresh build.
-// Usage: node scripts/screenshots.mjs   (needs Chromium, as the browser tests do)
+// Usage: node scripts/screenshots.mjs   (needs Chromium, as the browser tests do; it serves the
+// build on a free loopback port of its own, so nothing else that listens is in the way)
 import { spawn } from 'node:child_process'
 import { mkdir } from 'node:fs/promises'
 import path from 'node:path'
@@ -11,8 +12,6 @@ import { findChromium } from './find-chromium.mjs'
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = path.join(root, 'docs/screenshots')
 const buildDir = path.join(root, 'dist-screenshots')
-const port = Number(process.env.SCREENSHOT_PORT ?? 4470)
-const base = `http://localhost:${port}`
 
 const now = new Date()
 const today = `${now.getDate()}-${now.getMonth() + 1}-${now.getFullYear()}`
@@ -66,7 +65,32 @@ const shots = [
   { name: 'profile', path: '/app/profile', seed: returningUser },
 ]
 
-async function seed(page, records) {
+/**
+ * Starts the server on a port the system picks, so that nothing already listening is in the way,
+ * and resolves with its address once it says it is listening.
+ */
+function startServer() {
+  // The server itself, not a wrapper around it, so that ending it ends it.
+  const server = spawn(
+    process.execPath,
+    [path.join(root, 'scripts/serve.mjs'), '--port', '0', '--dir', buildDir],
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+  )
+  const address = new Promise((resolve, reject) => {
+    let output = ''
+    const collect = (chunk) => {
+      output += chunk.toString()
+      const found = /at (http:\/\/localhost:\d+)/.exec(output)?.[1]
+      if (found) resolve(found)
+    }
+    server.stdout.on('data', collect)
+    server.stderr.on('data', collect)
+    server.on('exit', (code) => reject(new Error(`The server stopped (${code}): ${output}`)))
+  })
+  return { server, address }
+}
+
+async function seed(page, base, records) {
   await page.goto(`${base}/__screenshots`)
   await page.evaluate(async (entries) => {
     const db = await new Promise((resolve, reject) => {
@@ -86,14 +110,9 @@ async function seed(page, records) {
 }
 
 await build({ root, logLevel: 'warn', build: { outDir: buildDir, emptyOutDir: true } })
-// The server itself, not a wrapper around it, so that ending it ends it.
-const server = spawn(
-  process.execPath,
-  [path.join(root, 'scripts/serve.mjs'), '--port', String(port), '--dir', buildDir],
-  { cwd: root, stdio: 'ignore' },
-)
+const { server, address } = startServer()
 try {
-  await new Promise((resolve) => setTimeout(resolve, 1500))
+  const base = await address
   await mkdir(outDir, { recursive: true })
   const browser = await chromium.launch({ executablePath: findChromium() })
   for (const colorScheme of ['light', 'dark']) {
@@ -105,7 +124,7 @@ try {
         serviceWorkers: 'block',
       })
       const page = await context.newPage()
-      await seed(page, shot.seed)
+      await seed(page, base, shot.seed)
       await page.goto(base + shot.path)
       await page.waitForLoadState('networkidle')
       await page.waitForTimeout(800)
