@@ -11,7 +11,6 @@ import { measureLogScreen } from './screens.mjs'
 import { serveSite } from './serve.mjs'
 import { formatTable, kilobytes, milliseconds, row } from './table.mjs'
 
-const Ports = { app: 4399, bareReact: 4400, floor: 4401 }
 const EntryCounts = [10, 1000, 10000]
 const LeastRuns = 10
 
@@ -33,12 +32,13 @@ say('building the app, the bare React page and the floor pages')
 await buildAll()
 const routes = Object.values(AppPath)
 
-const appServer = await serveSite({ root: BuildFolders.app, port: Ports.app })
-const bareServer = await serveSite({ root: BuildFolders.bareReact, port: Ports.bareReact })
+// Each on a free port of its own: three origins, so that the floor pages keep their own records
+// and the app's offline worker never answers for the others.
+const appServer = await serveSite({ root: BuildFolders.app })
+const bareServer = await serveSite({ root: BuildFolders.bareReact })
 // The floor pages draw the app's own food pictures.
 const floorServer = await serveSite({
   root: BuildFolders.floor,
-  port: Ports.floor,
   mounts: { '/food/': join(BuildFolders.app, 'food') },
 })
 const origins = { appOrigin: appServer.origin, floorOrigin: floorServer.origin }

@@ -92,9 +92,12 @@ function send(request, response, file) {
  * address (a route's own page), index.html for any other page address, and 404 for a missing
  * asset. `mounts` adds other built folders under their own prefixes.
  *
- * await serveSite({ root: 'dist-bench', port: 4399 }) → { origin: 'http://127.0.0.1:4399', close }
+ * Without a port it takes one the system picks: a run's origins are its own, and a second run
+ * or any other server on the machine is never in its way.
+ *
+ * await serveSite({ root: 'dist-bench' }) → { origin: 'http://127.0.0.1:41877', close }
  */
-export async function serveSite({ root, port, mounts = {} }) {
+export async function serveSite({ root, port = 0, mounts = {} }) {
   const site = await loadSite(root, '/')
   for (const [prefix, folder] of Object.entries(mounts)) {
     for (const [address, file] of await loadSite(folder, prefix)) site.set(address, file)
@@ -116,7 +119,7 @@ export async function serveSite({ root, port, mounts = {} }) {
     server.listen(port, '127.0.0.1', resolve)
   })
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: `http://127.0.0.1:${server.address().port}`,
     close: () => new Promise((resolve) => server.close(resolve)),
   }
 }
