@@ -83,7 +83,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['react', 'react-*', 'react/*', 'idb'], message: 'health/ is pure.' },
+            { group: ['react', 'react-*', 'react/*'], message: 'health/ is pure.' },
           ],
         },
       ],

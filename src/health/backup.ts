@@ -313,11 +313,6 @@ export function readBackup(text: string): BackupReading {
   return { ok: true, backup: { app: BackupApp, version: BackupVersion, exportedAt, records: kept } }
 }
 
-/** How many records a backup holds. */
-export function backupSize(backup: Backup): number {
-  return Object.keys(backup.records).length
-}
-
 /**
  * Exports every stored key as a backup file's name and text. The keys are read in one step, so
  * that a drink added in another tab meanwhile can never leave a list and a total that disagree;

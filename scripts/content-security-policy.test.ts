@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { contentSecurityPolicy, foodPictureAddresses, foodPictureFolder } from './vite.config'
+import {
+  contentSecurityPolicy,
+  foodPictureAddresses,
+  foodPictureFolder,
+} from './content-security-policy'
 
 const directive = (policy: string, name: string) =>
   policy
