@@ -42,7 +42,7 @@ export type StepNavigatorProps = Omit<ComponentProps<'section'>, 'children'> & {
    * completion did not take (the owner says why), and the last step comes back to be confirmed
    * again.
    */
-  onFinalStepCompleted?: () => void | Promise<boolean>
+  onFinalStepCompleted?: () => unknown
   backButtonText?: string
   nextButtonText?: string
   /** Disables the forward button, which then is not shown at all. */
@@ -103,7 +103,7 @@ export function StepNavigator({
     else onStepChange?.(report.step)
   }
 
-  const completeWith = async (outcome: void | Promise<boolean>) => {
+  const completeWith = async (outcome: unknown) => {
     if ((await outcome) !== false) return
     const lastStep = { current: count, direction: -1 as const }
     latest.current = lastStep
