@@ -1,5 +1,6 @@
 import type { StoreKey } from './store-keys'
 import type { KeyedValue, WritableValue } from './stored-value'
+import type { WriterRole } from './writer-role'
 
 export type BackendKind = 'indexeddb' | 'localstorage' | 'memory'
 
@@ -19,6 +20,11 @@ export type ChangeOf<T> = (values: unknown[]) => Change<T>
 /** One place on the device where values live. `set` rejects when the value was not kept. */
 export interface Backend {
   readonly kind: BackendKind
+  /**
+   * Which tab may write, on a backend that lets one tab at a time change it (local storage);
+   * absent where every tab may.
+   */
+  readonly writer?: WriterRole
   get(key: StoreKey): Promise<unknown>
   /**
    * Reads the keys in one step, as `update` does without writing: one read-only transaction on the

@@ -2,7 +2,8 @@ import { StoreName, type Backend } from './backend'
 import type { StoreKey } from './store-keys'
 import type { KeyedValue, WritableValue } from './stored-value'
 
-const KeyPrefix = `${StoreName}/`
+/** What every key of the store starts with in local storage. */
+export const KeyPrefix = `${StoreName}/`
 
 // JSON has no NaN, infinities or negative zero. They are written as a one-field object, which is
 // unambiguous: no stored value or record field is ever an object of its own.

@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb'
 import type { BackendKind } from './backend'
 import { openBestBackend, type StoragePlatform } from './open-best-backend'
+import { createWriterRole } from './writer-role'
 
 const securityError = () => {
   throw new DOMException('The operation is insecure.', 'SecurityError')
@@ -129,6 +130,25 @@ describe('openBestBackend', () => {
     })
     await backend.set('WaterIntakeDate', '7-3-2025')
     expect(localStorage.getItem('__avenradb/WaterIntakeDate')).toBe('"7-3-2025"')
+  })
+
+  it('keeps local storage to the tab chosen to write, and the indexed database to none', async () => {
+    const anotherTabWrites = () => createWriterRole('elsewhere').role
+    const local = await openBestBackend({
+      indexedDB: () => undefined,
+      localStorage: () => localStorage,
+      electWriter: anotherTabWrites,
+    })
+    await expect(local.set('username', 'Aina')).rejects.toThrow()
+    expect(localStorage.length).toBe(0)
+
+    const database = await openBestBackend({
+      indexedDB: () => new IDBFactory(),
+      localStorage: () => localStorage,
+      electWriter: anotherTabWrites,
+    })
+    await database.set('username', 'Aina')
+    expect(await database.get('username')).toBe('Aina')
   })
 
   it('keeps the values in the indexed database across openings', async () => {

@@ -5,6 +5,7 @@ import { openLocalStorageBackend } from './local-storage-backend'
 import { createMemoryBackend } from './memory-backend'
 import { RecordStore } from './record-store'
 import type { WritableValue } from './stored-value'
+import { createWriterRole } from './writer-role'
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 2))
 
@@ -273,5 +274,30 @@ describe('the record store when storage fails', () => {
     await Promise.all([store.init(), store.init()])
     await store.init()
     expect(opener).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the record store kept to one writing tab', () => {
+  it('tells whether another tab writes, at the opening and at each change', async () => {
+    const { role, set } = createWriterRole('undecided')
+    const backend = await openLocalStorageBackend(() => localStorage)
+    const store = new RecordStore(async () => ({ ...backend, writer: role }))
+    const told: boolean[] = []
+    const stop = store.watchWriter((elsewhere) => told.push(elsewhere))
+    await store.init()
+    set('elsewhere')
+    set('undecided')
+    set('here')
+    stop()
+    set('elsewhere')
+    expect(told).toEqual([false, true, false, false])
+  })
+
+  it('never calls back on a backend every tab writes to', async () => {
+    const store = new RecordStore(async () => createMemoryBackend())
+    const listener = vi.fn()
+    store.watchWriter(listener)
+    await store.init()
+    expect(listener).not.toHaveBeenCalled()
   })
 })

@@ -58,6 +58,28 @@ export class RecordStore {
     this.backendKind = this.#open().then((backend) => backend.kind)
   }
 
+  /**
+   * Tells `listener` whether another tab of the app is the one that changes the store: once the
+   * store is open and again at every change. Only local storage keeps its changes to one tab;
+   * on the other backends it is never called. Returns the function that stops it.
+   *
+   * store.watchWriter((elsewhere) => …) → called with true in a second tab on local storage
+   */
+  watchWriter(listener: (elsewhere: boolean) => void): () => void {
+    let stop = () => {}
+    let watching = true
+    void this.#open().then(({ writer }) => {
+      if (!watching || !writer) return
+      const tell = () => listener(writer.state === 'elsewhere')
+      stop = writer.subscribe(tell)
+      tell()
+    })
+    return () => {
+      watching = false
+      stop()
+    }
+  }
+
   /** Completes when the store is open; calling it again reuses the same opening. */
   async init(): Promise<void> {
     await this.#open()
