@@ -149,12 +149,13 @@ async function paintColoursAsSrgb(page: Page) {
 
     // Behind a modal sheet the page is inert, and axe leaves it alone; but axe does not know the
     // sheet sits in the top layer, and the page's boxes behind it spoil its reading of the sheet.
-    const modal = document.querySelector('dialog:modal')
+    // The sheet's ancestors are hidden too: their boxes lie as much behind it as the rest.
+    const modal = document.querySelector<Element & ElementCSSInlineStyle>('dialog:modal')
     if (modal) {
       for (const element of elements) {
-        if (!modal.contains(element) && !element.contains(modal))
-          setImportant(element, 'visibility', 'hidden')
+        if (!modal.contains(element)) setImportant(element, 'visibility', 'hidden')
       }
+      setImportant(modal, 'visibility', 'visible')
     }
 
     Object.assign(window, { __contrastRepaint: saved })
