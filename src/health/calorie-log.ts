@@ -1,27 +1,10 @@
-import {
-  CalorieDayCheck,
-  dayCheckKeys,
-  dayCheckWrites,
-  runDayCheck,
-  type DayCheck,
-  type DayCheckOutcome,
-  type DayCheckStore,
-} from '../store/day-checks'
-import { clockTimeOf, dayStampOf } from '../store/day-stamp'
+import { CalorieDayCheck } from '../store/day-checks'
+import { clockTimeOf } from '../store/day-stamp'
 import { StoreKeys, type StoreKey } from '../store/store-keys'
-import { isStoredRecord, type KeyedValue } from '../store/stored-value'
+import { isStoredRecord } from '../store/stored-value'
+import { dailyLog, type LogState, type LogTotal, type ShownEntry } from './daily-log'
 import { DailyCalorieSuggestion } from './gender-targets'
-import {
-  appendedList,
-  nextTotal,
-  readForShowing,
-  readInOrder,
-  totalOf,
-  usableTotal,
-  withoutEntry,
-  type LogStore,
-} from './log-store'
-import { roundToHundredths, twoDecimalText } from './number-text'
+import { twoDecimalText } from './number-text'
 
 export type MealSlot = 'Morning' | 'Afternoon' | 'Night'
 
@@ -49,39 +32,11 @@ export type CalorieEntry = {
 /** A catalogue row as the log copies it: name, kcal per 100 g, picture and category. */
 export type FoodPortion = { name: string; calories: number; image: string; shortName: string }
 
-export type CalorieLogState = {
-  /** No stored total (`undefined`) counts as 0 in every sum and figure. */
-  total: number | undefined
-  entries: CalorieEntry[]
-  slots: Record<MealSlot, number>
-}
-
-export type CalorieLogOpening = CalorieLogState & { gender: unknown; suggestion: number }
-
-/**
- * The outcome of one add. 'refused': the total would no longer be a number; nothing written.
- * 'failed': the device kept nothing; `log` is what the store holds now, or `null` when even
- * that cannot be read.
- */
-/**
- * The outcome of one removal. 'gone': the entry is no longer in the log (a daily reset emptied
- * it, or another tab removed it); nothing written. 'failed': the device kept nothing. `log` is
- * what to show now (`null` when even that cannot be read).
- */
-export type CalorieRemoveOutcome =
-  | { status: 'removed' | 'gone'; log: CalorieLogState }
-  | { status: 'failed'; log: CalorieLogState | null }
+/** No stored day total (`undefined`) counts as 0 in every sum and figure. */
+export type CalorieLogState = LogState<CalorieEntry> & { slots: Record<MealSlot, number> }
 
 /** A portion as a Record tab shows it: its place among the day's portions, and the portion. */
-export type ShownCalorieEntry = { index: number; entry: CalorieEntry }
-
-export type CalorieAddOutcome =
-  | { status: 'saved'; log: CalorieLogState }
-  | { status: 'refused' }
-  | { status: 'failed'; log: CalorieLogState | null }
-
-// Adds and the opening check of this log never interleave, in this tab or across tabs.
-const CalorieLogLock = 'calorie-log'
+export type ShownCalorieEntry = ShownEntry<CalorieEntry>
 
 /**
  * The slot of the local hour: 6 to 11 Morning, 12 to 17 Afternoon, the rest Night.
@@ -138,15 +93,58 @@ function calorieEntryOf(element: unknown): CalorieEntry | null {
   }
 }
 
-function toCalorieEntries(list: unknown): CalorieEntry[] {
-  return Array.isArray(list) ? list.map(calorieEntryOf).filter((entry) => entry !== null) : []
-}
+const slotTotals = MealSlots.map((slot): LogTotal<CalorieEntry> => ({
+  key: MealSlotKey[slot],
+  counts: (entry) => entry.day === slot,
+}))
 
-const slotKeys = MealSlots.map((slot) => MealSlotKey[slot])
-
-const logKeys = [StoreKeys.totalCaloriesIntake, StoreKeys.caloriesIntakeRecord, ...slotKeys]
-
-const energyOf = (entries: readonly CalorieEntry[]) => totalOf(entries.map((e) => e.amountIntake))
+/** The calorie log: a day total over every portion, and one total per meal slot. */
+export const CalorieLog = dailyLog<FoodPortion, CalorieEntry, CalorieLogState>({
+  lock: 'calorie-log',
+  check: CalorieDayCheck,
+  listKey: StoreKeys.caloriesIntakeRecord,
+  totals: [{ key: StoreKeys.totalCaloriesIntake, counts: () => true }, ...slotTotals],
+  openingReads: [
+    StoreKeys.totalCaloriesIntake,
+    StoreKeys.caloriesIntakeRecord,
+    ...MealSlots.map((slot) => MealSlotKey[slot]),
+  ],
+  target: DailyCalorieSuggestion,
+  entryOf: calorieEntryOf,
+  amountOf: (portion) => portion.amountIntake,
+  entryFor: (food, now) => ({
+    timestamp: clockTimeOf(now),
+    foodName: food.name,
+    amountIntake: food.calories,
+    day: mealSlotAt(now),
+    img: food.image,
+    types: food.shortName,
+  }),
+  // The picture and the category follow the food's name.
+  sameEntry: (a, b) =>
+    a.timestamp === b.timestamp &&
+    a.foodName === b.foodName &&
+    a.amountIntake === b.amountIntake &&
+    a.day === b.day,
+  // A slot total never written is 0.
+  stateOf: (entries, totals) => ({
+    total: totals[StoreKeys.totalCaloriesIntake],
+    entries,
+    slots: {
+      Morning: totals[MealSlotKey.Morning] ?? 0,
+      Afternoon: totals[MealSlotKey.Afternoon] ?? 0,
+      Night: totals[MealSlotKey.Night] ?? 0,
+    },
+  }),
+  // The day's totals as the screen showed them.
+  pastDay: ({ total, slots }) => ({
+    calories: total ?? 0,
+    morning: slots.Morning,
+    afternoon: slots.Afternoon,
+    night: slots.Night,
+  }),
+  chartField: 'calories',
+})
 
 /**
  * The log to show from its stored values, in the order total, list, Morning, Afternoon, Night
@@ -155,205 +153,6 @@ const energyOf = (entries: readonly CalorieEntry[]) => totalOf(entries.map((e) =
  *
  * calorieLogOf([null, [chicken at 8:00], 0, 0, 0]) → { total: 165, slots: { Morning: 0, … }, entries: [chicken] }
  */
-export function calorieLogOf([total, list, ...slots]: readonly unknown[]): CalorieLogState {
-  const entries = toCalorieEntries(list)
-  const slotTotal = (slot: MealSlot) =>
-    usableTotal(slots[MealSlots.indexOf(slot)], () =>
-      energyOf(entries.filter((entry) => entry.day === slot)),
-    ) ?? 0
-  return {
-    total: usableTotal(total, () => energyOf(entries)),
-    entries,
-    slots: {
-      Morning: slotTotal('Morning'),
-      Afternoon: slotTotal('Afternoon'),
-      Night: slotTotal('Night'),
-    },
-  }
-}
-
-// The calorie log's daily reset, keeping the day's totals in the history as the screen showed them.
-const CalorieLogDayCheck: DayCheck = {
-  ...CalorieDayCheck,
-  pastDay: (log) => {
-    const { total, slots } = calorieLogOf(log)
-    return {
-      calories: total ?? 0,
-      morning: slots.Morning,
-      afternoon: slots.Afternoon,
-      night: slots.Night,
-    }
-  },
-}
-
-/**
- * The calorie log's daily reset, as the calories screen and the dashboard run it at opening: a
- * log stamped with another day is emptied and its totals kept in the day history, in one step.
- *
- * await runCalorieDayCheck(store, () => new Date(2025, 2, 8)) → cleared, with 7-3-2025's totals kept
- */
-export function runCalorieDayCheck(
-  store: DayCheckStore,
-  clock: () => Date,
-): Promise<DayCheckOutcome> {
-  return runDayCheck(CalorieLogDayCheck, store, clock)
-}
-
-/** The log as the store holds it now, or `null` when it cannot be read. */
-async function readCalorieLog(store: LogStore): Promise<CalorieLogState | null> {
-  const values = await readInOrder(store, logKeys)
-  return values && calorieLogOf(values)
-}
-
-/**
- * Loads the log for the calories screen: gender, day total, entries and the three slot totals,
- * read in that order, with their defaults for missing keys (and for reads that fail).
- *
- * await loadCalorieLog(store) → { gender: 'Girl', suggestion: 2400, total: 165, entries: […], slots }
- */
-export async function loadCalorieLog(store: LogStore): Promise<CalorieLogOpening> {
-  const [gender, total, list, ...slots] = await readForShowing(store, [
-    StoreKeys.gender,
-    StoreKeys.totalCaloriesIntake,
-    StoreKeys.caloriesIntakeRecord,
-    ...slotKeys,
-  ])
-  return {
-    ...calorieLogOf([total, list, ...slots]),
-    gender,
-    suggestion: DailyCalorieSuggestion(gender),
-  }
-}
-
-/**
- * Opens the log for the calories screen: loads it, hands it to `show` at once, then runs the day
- * check, as the water tracker does. Resolves with the log to show after it (as the store holds
- * it then), or `null` when the check could not run.
- *
- * await openCalorieLog(store, () => new Date(), setOpening) → the emptied log on a new day
- */
-export function openCalorieLog(
-  store: LogStore,
-  clock: () => Date,
-  show: (opening: CalorieLogOpening) => void,
-): Promise<CalorieLogState | null> {
-  return store.exclusive(CalorieLogLock, async () => {
-    show(await loadCalorieLog(store))
-    const checked = await runCalorieDayCheck(store, clock)
-    return checked.log && calorieLogOf(checked.log)
-  })
-}
-
-/**
- * The writes of one portion, from the log as stored: a log stamped with another day is emptied
- * first, as its day check would; then the list with the entry, today's stamp, the day total and
- * the slot's total. `null` when a total would no longer be a number.
- */
-function portionWrites(
-  values: unknown[],
-  food: FoodPortion,
-  now: Date,
-): { writes: KeyedValue[]; log: CalorieLogState } | null {
-  const stored = values.slice(1, 1 + logKeys.length)
-  const writes = dayCheckWrites(CalorieLogDayCheck, values, now)
-  // Yesterday's meals never count towards today's.
-  const today = writes.length > 0 ? CalorieDayCheck.emptyLog.map(([, value]) => value) : stored
-  const before = calorieLogOf(today)
-  const slot = mealSlotAt(now)
-  const total = nextTotal(before.total ?? 0, food.calories)
-  const slotTotal = nextTotal(before.slots[slot], food.calories)
-  if (total === null || slotTotal === null) return null
-  const entry: CalorieEntry = {
-    timestamp: clockTimeOf(now),
-    foodName: food.name,
-    amountIntake: food.calories,
-    day: slot,
-    img: food.image,
-    types: food.shortName,
-  }
-  writes.push(
-    [StoreKeys.caloriesIntakeRecord, appendedList(today[1], entry)],
-    [StoreKeys.caloriesIntakeDate, dayStampOf(now)],
-    [StoreKeys.totalCaloriesIntake, total],
-    [MealSlotKey[slot], slotTotal],
-  )
-  return {
-    writes,
-    log: {
-      total,
-      // The new portion is an entry by construction: the day's portions are not gone through again.
-      entries: [...before.entries, entry],
-      slots: { ...before.slots, [slot]: slotTotal },
-    },
-  }
-}
-
-/**
- * Logs one 100 g portion in the slot of the press. The clock is read once. The stored list,
- * totals and stamp are read and the new ones written in one step of the store, which no add or
- * day check of another tab can interleave; a second add of this tab waits for the first.
- *
- * await addCaloriePortion(store, { name: 'Chicken', calories: 165, image: 'Chicken.jpg', shortName: 'Meat' }, clock)
- *   → { status: 'saved', log: { total: 165, slots: { …, Morning: 165 }, entries: [one entry] } }
- */
-export async function addCaloriePortion(
-  store: LogStore,
-  food: FoodPortion,
-  clock: () => Date,
-): Promise<CalorieAddOutcome> {
-  const now = clock()
-  return store.exclusive(CalorieLogLock, async (): Promise<CalorieAddOutcome> => {
-    const added = await store.update(dayCheckKeys(CalorieLogDayCheck), (values) => {
-      const portion = portionWrites(values, food, now)
-      return { writes: portion?.writes ?? [], result: portion?.log ?? null }
-    })
-    if (!added.ok) return { status: 'failed', log: await readCalorieLog(store) }
-    if (added.result === null) return { status: 'refused' }
-    return { status: 'saved', log: added.result }
-  })
-}
-
-const isMealSlot = (day: string): day is MealSlot => (MealSlots as readonly string[]).includes(day)
-
-/**
- * Takes one portion back: removes it from the stored list and its kcal from the day total and
- * from its meal slot's total (rounded to the hundredth), in one step of the store like an add,
- * leaving the day stamp as it is.
- *
- * await removeCaloriePortion(store, { index: 0, entry: chickenAt8 }) → { status: 'removed', log }
- */
-export function removeCaloriePortion(
-  store: LogStore,
-  shown: ShownCalorieEntry,
-): Promise<CalorieRemoveOutcome> {
-  const { entry } = shown
-  const isIt = (other: CalorieEntry) =>
-    other.timestamp === entry.timestamp &&
-    other.foodName === entry.foodName &&
-    other.amountIntake === entry.amountIntake &&
-    other.day === entry.day
-  return store.exclusive(CalorieLogLock, async (): Promise<CalorieRemoveOutcome> => {
-    const removed = await store.update(logKeys, (values) => {
-      const remaining = withoutEntry(values[1], calorieEntryOf, shown.index, isIt)
-      if (remaining === null) return { writes: [], result: null }
-      const before = calorieLogOf(values)
-      const total = roundToHundredths(
-        (before.total ?? energyOf(before.entries)) - entry.amountIntake,
-      )
-      const writes: KeyedValue[] = [
-        [StoreKeys.caloriesIntakeRecord, remaining],
-        [StoreKeys.totalCaloriesIntake, total],
-      ]
-      const slots = { ...before.slots }
-      if (isMealSlot(entry.day)) {
-        slots[entry.day] = roundToHundredths(slots[entry.day] - entry.amountIntake)
-        writes.push([MealSlotKey[entry.day], slots[entry.day]])
-      }
-      return { writes, result: { total, entries: toCalorieEntries(remaining), slots } }
-    })
-    if (!removed.ok) return { status: 'failed', log: await readCalorieLog(store) }
-    if (removed.result !== null) return { status: 'removed', log: removed.result }
-    const now = await readCalorieLog(store)
-    return now ? { status: 'gone', log: now } : { status: 'failed', log: null }
-  })
+export function calorieLogOf(values: readonly unknown[]): CalorieLogState {
+  return CalorieLog.logOf(values)
 }

@@ -1,7 +1,7 @@
-import { addCaloriePortion, runCalorieDayCheck } from './calorie-log'
+import { CalorieLog } from './calorie-log'
 import { at, logTestStore } from './log-store.fixture'
 import { pastDaysOf, readPastDays } from './past-days'
-import { addWaterEntry, runWaterDayCheck } from './water-log'
+import { WaterLog } from './water-log'
 import type { PastDay } from '../store/day-history'
 import { dayStampOf, parseDayStamp, type DayStamp } from '../store/day-stamp'
 
@@ -32,9 +32,9 @@ describe('the history of past days', () => {
 
   it("keeps each cleared log's totals in the record of the day its stamp named", async () => {
     const { store, stored } = await logTestStore(yesterday)
-    await runWaterDayCheck(store, morning)
+    await WaterLog.runDayCheck(store, morning)
     expect(await stored('dayHistory')).toEqual([{ day: '6-3-2025', water: 900 }])
-    await runCalorieDayCheck(store, morning)
+    await CalorieLog.runDayCheck(store, morning)
     expect(await stored('dayHistory')).toEqual([
       { day: '6-3-2025', water: 900, calories: 415, morning: 165, afternoon: 0, night: 250 },
     ])
@@ -42,28 +42,28 @@ describe('the history of past days', () => {
 
   it('keeps a damaged total as the screens showed it, rebuilt from the entries', async () => {
     const { store, stored } = await logTestStore({ ...yesterday, totalWaterIntake: 'lots' })
-    await runWaterDayCheck(store, morning)
+    await WaterLog.runDayCheck(store, morning)
     expect(await stored('dayHistory')).toEqual([{ day: '6-3-2025', water: 900 }])
   })
 
   it('writes nothing for a log kept, and no day for a stamp that names none', async () => {
     const today = await logTestStore({ ...yesterday, WaterIntakeDate: '7-3-2025' })
-    await runWaterDayCheck(today.store, morning)
+    await WaterLog.runDayCheck(today.store, morning)
     expect(await today.stored('dayHistory')).toBeUndefined()
 
     const garbage = await logTestStore({ ...yesterday, WaterIntakeDate: 'garbage' })
-    await runWaterDayCheck(garbage.store, morning)
+    await WaterLog.runDayCheck(garbage.store, morning)
     expect(await garbage.stored('totalWaterIntake')).toBe(0)
     expect(await garbage.stored('dayHistory')).toBeUndefined()
   })
 
   it("adds a day's second clearing to its first, once the clock went back and on again", async () => {
     const { store, stored } = await logTestStore(yesterday)
-    await runWaterDayCheck(store, morning)
+    await WaterLog.runDayCheck(store, morning)
     // The clock set back a day: the next drink is stamped 6 March again (emptying 7 March's
     // log first), and 6 March is cleared again the next morning.
-    await addWaterEntry(store, 250, at(2025, 3, 6, 23))
-    await runWaterDayCheck(store, morning)
+    await WaterLog.add(store, 250, at(2025, 3, 6, 23))
+    await WaterLog.runDayCheck(store, morning)
     expect(await stored('dayHistory')).toEqual([
       { day: '6-3-2025', water: 1150 },
       { day: '7-3-2025', water: 0 },
@@ -72,8 +72,8 @@ describe('the history of past days', () => {
 
   it('keeps the totals when an add empties a stale log first', async () => {
     const { store, stored } = await logTestStore(yesterday)
-    await addWaterEntry(store, 250, morning)
-    await addCaloriePortion(store, chicken, morning)
+    await WaterLog.add(store, 250, morning)
+    await CalorieLog.add(store, chicken, morning)
     expect(await stored('dayHistory')).toEqual([
       { day: '6-3-2025', water: 900, calories: 415, morning: 165, afternoon: 0, night: 250 },
     ])

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
-  addCaloriePortion,
   calorieFigures,
-  openCalorieLog,
-  removeCaloriePortion,
+  CalorieLog,
   type CalorieFigures,
   type CalorieLogState,
   type ShownCalorieEntry,
@@ -72,10 +70,10 @@ export function useCalories(): Calories {
   useEffect(() => {
     live.current = true
     let opening = true
-    openCalorieLog(getRecordStore(), clock, (opened) => {
+    CalorieLog.open(getRecordStore(), clock, (opened) => {
       if (!opening) return
-      setSuggestion(opened.suggestion)
-      setLog({ total: opened.total, entries: opened.entries, slots: opened.slots })
+      setSuggestion(opened.target)
+      setLog(opened.log)
     })
       .then((checked) => {
         // Adds queue behind the opening in the store, so none has landed yet to be overwritten.
@@ -96,7 +94,7 @@ export function useCalories(): Calories {
 
   const remove = useCallback(async (shown: ShownCalorieEntry) => {
     try {
-      const outcome = await removeCaloriePortion(getRecordStore(), shown)
+      const outcome = await CalorieLog.remove(getRecordStore(), shown)
       if (!live.current) return
       if (outcome.log) setLog(outcome.log)
       showRemovalToast(outcome.status)
@@ -108,7 +106,7 @@ export function useCalories(): Calories {
   const add = useCallback<AddFood>(
     (food, shortName) => {
       const portion = { name: food.name, calories: food.calories, image: food.image, shortName }
-      addCaloriePortion(getRecordStore(), portion, clock)
+      CalorieLog.add(getRecordStore(), portion, clock)
         .then((outcome) => {
           if (!live.current) return
           if (outcome.status === 'saved') {

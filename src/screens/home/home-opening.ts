@@ -1,6 +1,6 @@
-import { calorieLogOf, runCalorieDayCheck } from '../../health/calorie-log'
+import { CalorieLog } from '../../health/calorie-log'
 import { DailyCalorieSuggestion, DailyWaterGoal } from '../../health/gender-targets'
-import { runWaterDayCheck, waterLogOf } from '../../health/water-log'
+import { WaterLog } from '../../health/water-log'
 import type { DayCheckOutcome } from '../../store/day-checks'
 import type { RecordStore } from '../../store/record-store'
 import { StoreKeys, type StoreKey } from '../../store/store-keys'
@@ -91,12 +91,12 @@ export async function openHome(store: HomeStore, clock: () => Date): Promise<Hom
   // The checks read the stamps and the logs afresh in the step that clears them, so the totals
   // come from them: a drink another tab added since the reads above still counts.
   const water = dayTotalAfter(
-    await runWaterDayCheck(store, clock),
-    ([total, list]) => waterLogOf(total, list).total,
+    await WaterLog.runDayCheck(store, clock),
+    (log) => WaterLog.logOf(log).total,
   )
   const calories = dayTotalAfter(
-    await runCalorieDayCheck(store, clock),
-    (log) => calorieLogOf(log).total,
+    await CalorieLog.runDayCheck(store, clock),
+    (log) => CalorieLog.logOf(log).total,
   )
 
   const gender = storedText(found.get(StoreKeys.gender))

@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react'
+import type { LogOpening } from '../../health/daily-log'
 import { DailyWaterGoal } from '../../health/gender-targets'
 import { pastDaysOf, readPastDays, type PastDays } from '../../health/past-days'
 import {
-  addWaterEntry,
-  openWaterLog,
-  removeWaterEntry,
   waterAmountNumber,
+  WaterLog,
   waterProgress,
   type ShownWaterEntry,
   type WaterAmount,
@@ -63,12 +62,12 @@ export function useWaterTracker(): WaterTracker {
   useEffect(() => {
     live.current = true
     let opening = true
-    const show = (values: WaterLogState & { goal: number }) => {
+    const show = (values: LogOpening<WaterLogState>) => {
       if (!opening) return
-      setGoal(values.goal)
-      setLog({ total: values.total, entries: values.entries })
+      setGoal(values.target)
+      setLog(values.log)
     }
-    openWaterLog(getRecordStore(), clock, show)
+    WaterLog.open(getRecordStore(), clock, show)
       .then((checked) => {
         if (opening && checked) setLog(checked)
       })
@@ -95,7 +94,7 @@ export function useWaterTracker(): WaterTracker {
 
   async function remove(shown: ShownWaterEntry) {
     try {
-      const outcome = await removeWaterEntry(getRecordStore(), shown)
+      const outcome = await WaterLog.remove(getRecordStore(), shown)
       if (!live.current) return
       if (outcome.log) setLog(outcome.log)
       showRemovalToast(outcome.status)
@@ -108,7 +107,7 @@ export function useWaterTracker(): WaterTracker {
     addingNow.current = true
     setAdding(true)
     try {
-      const outcome = await addWaterEntry(getRecordStore(), selected, clock)
+      const outcome = await WaterLog.add(getRecordStore(), selected, clock)
       if (!live.current) return
       if (outcome.status === 'saved') {
         setLog(outcome.log)
