@@ -12,7 +12,7 @@ import {
 } from './scripts/content-security-policy.ts'
 import { manifestNamedByTheAppPlugin } from './scripts/manifest-link-plugin.ts'
 import { routePagesPlugin } from './scripts/route-pages.ts'
-import { sharedScreenCode } from './scripts/screen-chunks.ts'
+import { noChunkRingPlugin, sharedScreenCode } from './scripts/screen-chunks.ts'
 import { toastStylesAsFilePlugin } from './scripts/toast-styles-plugin.ts'
 import { ManifestFile } from './src/app/manifest-file.ts'
 import { AppPath } from './src/health/app-paths.ts'
@@ -105,6 +105,7 @@ export default defineConfig(({ mode }) => {
         },
       }),
       manifestNamedByTheAppPlugin(),
+      noChunkRingPlugin(),
     ],
     build: {
       // The oldest browsers the README promises: no syntax or CSS newer than Safari 16 ships.

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import { build, type Rolldown } from 'vite'
-import { sharedScreenCode } from './screen-chunks'
+import { chunkRing, noChunkRingPlugin, sharedScreenCode } from './screen-chunks'
 
 let root: string
 
@@ -62,4 +62,66 @@ it('keeps the shell whole and gives each screen one file of shared code', async 
     const shared = named(screen)?.imports.filter((file) => file !== shell?.fileName)
     expect({ screen, shared: shared?.length }).toEqual({ screen, shared: 1 })
   }
+})
+
+it.each<[string, [string, string[]][], string[] | null]>([
+  [
+    'two chunks importing each other',
+    [
+      ['a', ['b']],
+      ['b', ['a']],
+    ],
+    ['a', 'b', 'a'],
+  ],
+  [
+    'a ring of three behind a chain',
+    [
+      ['s', ['a']],
+      ['a', ['b']],
+      ['b', ['c']],
+      ['c', ['a']],
+    ],
+    ['a', 'b', 'c', 'a'],
+  ],
+  [
+    'a chain',
+    [
+      ['a', ['b']],
+      ['b', ['c']],
+      ['c', []],
+    ],
+    null,
+  ],
+  [
+    'two chunks sharing a third',
+    [
+      ['a', ['c']],
+      ['b', ['c']],
+      ['c', []],
+    ],
+    null,
+  ],
+])('finds the ring in %s', (_, imports, ring) => {
+  expect(chunkRing(new Map(imports))).toEqual(ring)
+})
+
+it('refuses a build whose chunks import one another', async () => {
+  // The first and the last of a chain of three in one chunk, the middle one in another.
+  const group = (id: string) =>
+    /\/(one|depth)\.ts$/.test(id) ? 'ends' : id.endsWith('trio.ts') ? 'middle' : null
+  const building = build({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [noChunkRingPlugin()],
+    build: {
+      write: false,
+      rolldownOptions: {
+        output: {
+          codeSplitting: { groups: [{ name: group, includeDependenciesRecursively: false }] },
+        },
+      },
+    },
+  })
+  await expect(building).rejects.toThrow(/chunks import one another/)
 })

@@ -1,4 +1,4 @@
-import type { Rolldown } from 'vite'
+import type { Plugin, Rolldown } from 'vite'
 
 /** Every module the entry loads before it runs: its static imports, followed all the way. */
 export function loadedWith(
@@ -43,11 +43,66 @@ export function sharedScreenCode(shellEntry: string): Rolldown.CodeSplittingGrou
     debugName: 'shared',
     minShareCount: 2,
     entriesAware: true,
-    // In bytes of source: about 6 kB once minified and compressed.
-    entriesAwareMergeThreshold: 20_000,
+    // In bytes of source: about 9 kB once minified and compressed. A group merged into a
+    // neighbour may import a group that imports that neighbour back, which the build refuses
+    // (see `noChunkRingPlugin`); below this size the trackers' shared code made such a ring.
+    entriesAwareMergeThreshold: 30_000,
     // Following a shared module's imports would pull the shell's own modules out of the shell.
-    // Whatever a shared module imports is shared as widely, or is in the shell, so no chunk
-    // comes to import one that imports it back.
+    // Whatever a shared module imports is shared as widely, or is in the shell, so unmerged
+    // groups never import one that imports them back.
     includeDependenciesRecursively: false,
+  }
+}
+
+/**
+ * A ring of chunks that import one another statically, as file names from the first back to
+ * it; `null` when there is none.
+ *
+ * chunkRing(new Map([['a.js', ['b.js']], ['b.js', ['a.js']]])) → ['a.js', 'b.js', 'a.js']
+ */
+export function chunkRing(imports: ReadonlyMap<string, readonly string[]>): string[] | null {
+  const done = new Set<string>()
+  const path: string[] = []
+  const visit = (chunk: string): string[] | null => {
+    const at = path.indexOf(chunk)
+    if (at !== -1) return [...path.slice(at), chunk]
+    if (done.has(chunk)) return null
+    path.push(chunk)
+    for (const imported of imports.get(chunk) ?? []) {
+      const ring = visit(imported)
+      if (ring) return ring
+    }
+    path.pop()
+    done.add(chunk)
+    return null
+  }
+  for (const chunk of imports.keys()) {
+    const ring = visit(chunk)
+    if (ring) return ring
+  }
+  return null
+}
+
+/**
+ * Fails the build when chunks import one another in a ring. The browser then runs one of them
+ * before a chunk whose bindings it reads at once, and the screens that load them open on their
+ * error page; a test of a screen would find it, a build that refuses says where.
+ */
+export function noChunkRingPlugin(): Plugin {
+  return {
+    name: 'avenra:no-chunk-ring',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      const imports = new Map<string, readonly string[]>()
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk') imports.set(file.fileName, file.imports)
+      }
+      const ring = chunkRing(imports)
+      if (ring) {
+        this.error(
+          `These chunks import one another: ${ring.join(' → ')}. Change how shared code is grouped (scripts/screen-chunks.ts).`,
+        )
+      }
+    },
   }
 }
