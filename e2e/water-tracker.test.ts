@@ -108,10 +108,12 @@ test('a fresh install for a boy shows 0 ml of 3300 ml and no drinks', async ({ p
   })
 })
 
-test('the screen shows its first state at once and enables Add only after the opening', async ({
+test('the screen shows its first state at once, and an Add pressed during the opening waits for it', async ({
   page,
   context,
 }) => {
+  await page.clock.install({ time: morning })
+  await page.clock.setFixedTime(atPress)
   await seedStore(page, { ...user, gender: 'Boy', totalWaterIntake: 500, waterIntakeRecord: [] })
   // Another tab holds the log, so the opening cannot read it yet.
   const holder = await context.newPage()
@@ -136,20 +138,30 @@ test('the screen shows its first state at once and enables Add only after the op
   await expect(bar(page)).toHaveAttribute('aria-valuenow', '0')
   await expect(field(page)).toHaveValue('0')
   await preset(page, 250).click()
+  await expect(addButton(page)).toBeEnabled()
+  await addButton(page).click()
+  // The press is taken and waits: Add is off until its drink is kept, so a second press, which
+  // reaches the button as it stays focusable, records nothing more.
   await expect(addButton(page)).toBeDisabled()
-  // Add stays focusable while off, so a key press reaches it and must do nothing.
-  await addButton(page).focus()
   await page.keyboard.press('Enter')
+  // Nothing is confirmed, or written, while the opening still waits for the log.
+  await expect(toast(page, 'success')).toHaveCount(0)
+  expect((await readStore(page)).waterIntakeRecord).toEqual([])
 
   await holder.evaluate(() =>
     (window as unknown as { releaseWaterLog: () => void }).releaseWaterLog(),
   )
-  await expect(total(page)).toHaveText('500 ml')
+  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(recorded)
+  await expect(total(page)).toHaveText('750 ml')
   await expect(goal(page)).toHaveText('of 3300 ml')
-  await expect(percent(page)).toHaveText('15.15 %')
-  await expect(addButton(page)).toBeEnabled()
-  await expect(toast(page, 'success')).toHaveCount(0)
-  expect((await readStore(page)).waterIntakeRecord).toEqual([])
+  await expect(percent(page)).toHaveText('22.73 %')
+  await expect(field(page)).toHaveValue('0')
+  await expect(addButton(page)).toBeDisabled()
+  await settled(page)
+  const stored = await readStore(page)
+  expect(stored.waterIntakeRecord).toEqual([{ timestamp: '9:5:30', amount: 250 }])
+  expect(stored.totalWaterIntake).toBe(750)
+  await expect(toast(page, 'success')).toHaveCount(1)
 })
 
 test('"250 ml" then Add records the drink, confirms it and resets the amount', async ({ page }) => {

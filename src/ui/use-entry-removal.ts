@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react'
-
-/** An entry as a Record tab shows it: its place among the day's entries, and the entry. */
-export type ShownEntry<T> = { index: number; entry: T }
+import type { ShownEntry } from '../health/daily-log'
 
 /** The entry a remove button asks about, and how its row reads ("250 ml at 9:5:30"). */
 export type RemovalQuestion<T> = { shown: ShownEntry<T>; description: string }

@@ -13,16 +13,13 @@ type AllPanelProps = { calories: Calories; onView: ViewPicture }
 
 export function AllPanel({ calories, onView }: AllPanelProps) {
   const searchId = useId()
-  const { log, search, connectivity } = calories
+  const { search, connectivity } = calories
+  const { log, target: suggestion } = calories.day
   const found = useMemo(() => searchFoods(search), [search])
 
   return (
     <div className="flex flex-col gap-4 pt-2">
-      <CalorieSummary
-        total={log.total}
-        suggestion={calories.suggestion}
-        figures={calories.figures}
-      />
+      <CalorieSummary total={log.total} suggestion={suggestion} figures={calories.figures} />
       <MealSlotStrip slots={log.slots} />
       <hr className="border-t-2 border-dashed border-neutral-300 dark:border-neutral-700" />
 

@@ -28,15 +28,7 @@ export function CaloriesScreen() {
           {
             id: 'record',
             label: 'Record',
-            content: (
-              <RecordPanel
-                entries={calories.log.entries}
-                connectivity={calories.connectivity}
-                pastDays={calories.pastDays}
-                suggestion={calories.suggestion}
-                onRemove={calories.remove}
-              />
-            ),
+            content: <RecordPanel day={calories.day} connectivity={calories.connectivity} />,
           },
         ]}
       />

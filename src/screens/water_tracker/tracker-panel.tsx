@@ -10,7 +10,8 @@ import { WaterPresets } from './water-presets'
 
 export function TrackerPanel({ tracker }: { tracker: WaterTracker }) {
   const fieldId = useId()
-  const { goal, log, progress, amount } = tracker
+  const { progress, amount } = tracker
+  const { target: goal, log } = tracker.day
   const totalText = log.total === undefined ? '' : shortestText(log.total)
 
   // Enter adds what a press of Add would: the amount as leaving the field rewrites it, so that

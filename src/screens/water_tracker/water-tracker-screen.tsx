@@ -20,18 +20,7 @@ export function WaterTrackerScreen() {
         label="Water Tracker views"
         tabs={[
           { id: 'tracker', label: 'Tracker', content: <TrackerPanel tracker={tracker} /> },
-          {
-            id: 'record',
-            label: 'Record',
-            content: (
-              <RecordPanel
-                entries={tracker.log.entries}
-                pastDays={tracker.pastDays}
-                goal={tracker.goal}
-                onRemove={tracker.remove}
-              />
-            ),
-          },
+          { id: 'record', label: 'Record', content: <RecordPanel day={tracker.day} /> },
         ]}
       />
       <ToastArea />
