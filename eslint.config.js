@@ -82,9 +82,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { group: ['react', 'react-*', 'react/*'], message: 'health/ is pure.' },
-          ],
+          patterns: [{ group: ['react', 'react-*', 'react/*'], message: 'health/ is pure.' }],
         },
       ],
       'no-restricted-globals': [
