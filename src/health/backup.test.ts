@@ -47,6 +47,10 @@ const everyRecord = {
     { day: '5-3-2025', water: 2400 },
     { day: '6-3-2025', water: 1750, calories: 1800, morning: 600, afternoon: 700, night: 500 },
   ],
+  bmiHistory: [
+    { day: '1-3-2025', bmi: '23.12', weight: '70.80', height: '1.75' },
+    { day: '7-3-2025', bmi: '22.86', weight: '70.00', height: '1.75' },
+  ],
 } as const satisfies Record<StoreKey, WritableValue>
 
 const everyKey = Object.keys(everyRecord) as StoreKey[]
@@ -159,6 +163,7 @@ describe('exportBackup', () => {
   })
 
   it('turns a damaged device’s records into what its screens show, which the import takes', async () => {
+    const bmiDay = { day: '7-3-2025', bmi: '22.86', weight: '70.00', height: '1.75' }
     const drink = { timestamp: '9:5:30', amount: 250 }
     const toast = { timestamp: '8:0:0', foodName: 'Toast', amountIntake: 80, day: 'Morning' }
     const text = await exportedText({
@@ -171,6 +176,7 @@ describe('exportBackup', () => {
       caloriesIntakeInMorning: '80',
       caloriesIntakeInNight: 12,
       dayHistory: [{ day: '6-3-2025', water: 900, steps: 'many' }, null, { day: 'garbage' }],
+      bmiHistory: [null, { day: '6-3-2025', bmi: 22.86 }, bmiDay, { ...bmiDay, day: '31-2-2025' }],
       bmi: { value: '22.86' },
     })
     expect(backupIn(text).records).toEqual({
@@ -182,6 +188,7 @@ describe('exportBackup', () => {
       caloriesIntakeInAfternoon: 0,
       caloriesIntakeInNight: 12,
       dayHistory: [{ day: '6-3-2025', water: 900 }],
+      bmiHistory: [bmiDay],
     })
   })
 
@@ -254,6 +261,11 @@ describe('readBackup', () => {
       fileWith({ dayHistory: [{ day: '6-3-2025', steps: 9 }] }),
       wrongType('dayHistory', 'list of records'),
     ],
+    [
+      'a BMI history that is no list',
+      fileWith({ bmiHistory: { day: '6-3-2025', bmi: '22.86' } }),
+      wrongType('bmiHistory', 'list of records'),
+    ],
     ['an unknown key', fileWith({ favouriteColour: 'lime' }), unknownKey('favouriteColour')],
     [
       'a key in the wrong case',
@@ -282,6 +294,15 @@ describe('readBackup', () => {
       backup: { ...base, records },
     })
   })
+})
+
+it('readBackup keeps the good days of a BMI history and leaves the damaged ones out', () => {
+  const day = { day: '6-3-2025', bmi: '22.86', weight: '70.00', height: '1.75' }
+  const later = { ...day, day: '7-3-2025', bmi: '22.80' }
+  const reading = readBackup(
+    fileWith({ bmiHistory: [later, null, { ...day, bmi: 'heavy' }, [day], { day: 'soon' }, day] }),
+  )
+  expect(reading).toMatchObject({ ok: true, backup: { records: { bmiHistory: [day, later] } } })
 })
 
 describe('readBackup of the two day logs', () => {

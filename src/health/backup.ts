@@ -9,6 +9,7 @@ import {
   type StoredRecord,
   type WritableValue,
 } from '../store/stored-value'
+import { BmiHistoryLimit, readBmiHistory } from './bmi-history'
 import { calorieLogOf } from './calorie-log'
 import { waterLogOf } from './water-log'
 
@@ -64,7 +65,7 @@ export type BackupExport =
 
 export type BackupStore = Pick<RecordStore, 'readTogether' | 'setAll'>
 
-type RecordType = 'text' | 'number' | 'records' | 'days'
+type RecordType = 'text' | 'number' | 'records' | 'days' | 'bmiDays'
 
 // The type of each key, as the app stores it. Typed over every key, so a key added to the store
 // cannot be left out of the backup.
@@ -88,6 +89,7 @@ const RecordTypes: Readonly<Record<StoreKey, RecordType>> = {
   bloodType: 'text',
   organDonor: 'text',
   dayHistory: 'days',
+  bmiHistory: 'bmiDays',
 }
 
 const TypeNames: Readonly<Record<RecordType, string>> = {
@@ -95,6 +97,7 @@ const TypeNames: Readonly<Record<RecordType, string>> = {
   number: 'number',
   records: 'list of records',
   days: 'list of records',
+  bmiDays: 'list of records',
 }
 
 const AllKeys: readonly StoreKey[] = Object.values(StoreKeys)
@@ -153,10 +156,14 @@ function isPastDay(value: unknown): boolean {
   )
 }
 
+// The BMI history is kept as the screen reads it: a damaged day is left out, never the list.
+const bmiHistoryOf = (value: readonly unknown[]) => readBmiHistory(value).slice(-BmiHistoryLimit)
+
 function fitsType(type: RecordType, value: unknown): value is WritableValue {
   if (type === 'text') return typeof value === 'string'
   if (type === 'number') return isFiniteNumber(value)
   if (!Array.isArray(value)) return false
+  if (type === 'bmiDays') return true
   return value.every(type === 'days' ? isPastDay : isFlatRecord)
 }
 
@@ -197,6 +204,7 @@ export function backupRecordsOf(stored: Partial<Record<StoreKey, unknown>>): Bac
     else if (type === 'number') kept = isFiniteNumber(value) ? value : rebuiltTotals[key]
     else if (!Array.isArray(value)) kept = undefined
     else if (type === 'days') kept = readDayHistory(value)
+    else if (type === 'bmiDays') kept = bmiHistoryOf(value)
     else kept = (readList(value) ?? []).filter(isFlatRecord)
     if (kept !== undefined) records[key] = kept
   }
@@ -306,7 +314,7 @@ export function readBackup(text: string): BackupReading {
     if (DayLists.has(key) && Array.isArray(value) && value.length > LongestDayLog) {
       return refused(BackupText.tooManyEntries(key))
     }
-    kept[key] = value
+    kept[key] = type === 'bmiDays' && Array.isArray(value) ? bmiHistoryOf(value) : value
   }
   const partOfLog = partOfLogIn(kept)
   if (partOfLog !== null) return refused(partOfLog)

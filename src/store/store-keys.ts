@@ -25,6 +25,8 @@ export const StoreKeys = {
   organDonor: 'organDonor',
   /** The totals of each past day whose log a daily reset cleared, oldest first. */
   dayHistory: 'dayHistory',
+  /** The BMI of each day with a calculation, the day's last, oldest first. */
+  bmiHistory: 'bmiHistory',
 } as const
 
 export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys]

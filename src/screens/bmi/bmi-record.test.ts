@@ -1,8 +1,8 @@
-import { logTestStore } from '../../health/log-store.fixture'
+import { logTestStore, type Failing } from '../../health/log-store.fixture'
 import type { DayStamp } from '../../store/day-stamp'
 import type { RecordStore } from '../../store/record-store'
 import type { StoreKey } from '../../store/store-keys'
-import { readBmiRecord, writeBmiRecord } from './bmi-record'
+import { readBmiRecord, readForAgeKeys, writeBmiRecord } from './bmi-record'
 
 const record = { date: '7-3-2025', bmi: '20.76', weight: '60.00', height: '1.70' }
 const stored = { bmiRecordDate: '7-3-2025', bmi: '20.76', weight: '60.00', height: '1.70' }
@@ -56,29 +56,56 @@ describe('readBmiRecord', () => {
   )
 })
 
+describe('readForAgeKeys', () => {
+  it('reads the date of birth, the gender and the history, each as stored', async () => {
+    const day = { day: '6-3-2025', bmi: '20.76', weight: '60.00', height: '1.70' }
+    const { store } = await logTestStore({ dob: 20100401, bmiHistory: [null, day] })
+    expect(await readForAgeKeys(store)).toEqual({
+      profile: { dob: 20100401, gender: undefined },
+      history: [day],
+    })
+  })
+
+  it.each<[StoreKey, object]>([
+    ['dob', { profile: null, history: [] }],
+    ['gender', { profile: null, history: [] }],
+    ['bmiHistory', { profile: { dob: '2010-04-01', gender: 'Girl' }, history: null }],
+  ])('gives nothing for what the failed read of %s holds', async (key, keys) => {
+    const { store } = await logTestStore(
+      { dob: '2010-04-01', gender: 'Girl', bmiHistory: [] },
+      { reads: [key] },
+    )
+    expect(await readForAgeKeys(store)).toEqual(keys)
+  })
+})
+
 describe('writeBmiRecord', () => {
   const written = { ...record, date: '8-3-2025' as DayStamp }
+  const day = (stamp: string, bmi: string) => ({ day: stamp, bmi, weight: '60.00', height: '1.70' })
 
-  it('writes the four keys in order and says they were kept', async () => {
-    const { store, writes } = await logTestStore()
-    expect(await writeBmiRecord(store, written)).toBe(true)
+  it('writes the four keys in order, then the history with the day, and answers the history', async () => {
+    const { store, writes } = await logTestStore({ bmiHistory: [day('7-3-2025', '24.91')] })
+    const history = [day('7-3-2025', '24.91'), day('8-3-2025', '20.76')]
+    expect(await writeBmiRecord(store, written)).toEqual(history)
     expect(writes).toEqual([
       ['bmiRecordDate', '8-3-2025'],
       ['weight', '60.00'],
       ['height', '1.70'],
       ['bmi', '20.76'],
+      ['bmiHistory', history],
     ])
   })
 
-  it('says so when one write fails, and keeps none of the four', async () => {
-    const {
-      store,
-      writes,
-      stored: storedValue,
-    } = await logTestStore(stored, { writes: ['weight'] })
-    expect(await writeBmiRecord(store, written)).toBe(false)
-    expect(writes.map(([key]) => key)).toEqual(['bmiRecordDate', 'weight', 'height', 'bmi'])
+  it.each<[string, Failing]>([
+    ['one write fails', { writes: ['bmiHistory'] }],
+    ['the history cannot be read', { reads: ['bmiHistory'] }],
+  ])('says so when %s, and keeps none of the five', async (_, failing) => {
+    const { store, stored: storedValue } = await logTestStore(
+      { ...stored, bmiHistory: [day('7-3-2025', '20.76')] },
+      failing,
+    )
+    expect(await writeBmiRecord(store, written)).toBeNull()
     expect(await storedValue('bmiRecordDate')).toBe('7-3-2025')
-    expect(await storedValue('bmi')).toBe('20.76')
+    expect(await storedValue('bmiHistory')).toEqual([day('7-3-2025', '20.76')])
   })
 })

@@ -1,3 +1,5 @@
+import { readBmiHistory, withBmiDay, type BmiDay } from '../../health/bmi-history'
+import type { ForAgeProfile } from '../../health/bmi-for-age'
 import type { DayStamp } from '../../store/day-stamp'
 import type { RecordStore } from '../../store/record-store'
 import { StoreKeys } from '../../store/store-keys'
@@ -11,7 +13,7 @@ export type BmiRecord = {
   height: string
 }
 
-export type BmiRecordStore = Pick<RecordStore, 'read' | 'setAll'>
+export type BmiRecordStore = Pick<RecordStore, 'read' | 'update'>
 
 /**
  * The stored record, or `null` when no date (or an empty one) is stored or any read fails.
@@ -36,21 +38,56 @@ export async function readBmiRecord(store: BmiRecordStore): Promise<BmiRecord | 
   return { date: dateText, bmi, weight, height }
 }
 
+/** What the reading for age and the history chart need, each `null` when its read failed. */
+export type ForAgeKeys = { profile: ForAgeProfile | null; history: BmiDay[] | null }
+
 /**
- * Writes the four keys of a calculation in order as one step, and tells whether they were kept:
- * a device that fails part-way keeps none of them, never a date beside another record's BMI.
+ * The date of birth, the gender and the history, read one after another after the record's
+ * keys; each as stored, for the rules to judge.
  *
- * await writeBmiRecord(store, { date: '7-3-2025', weight: '60.00', height: '1.70', bmi: '20.76' }) → true
+ * await readForAgeKeys(store) → { profile: { dob: '2010-12-01', gender: 'Girl' }, history: [] }
+ */
+export async function readForAgeKeys(store: BmiRecordStore): Promise<ForAgeKeys> {
+  const dob = await store.read(StoreKeys.dob)
+  const gender = await store.read(StoreKeys.gender)
+  const history = await store.read(StoreKeys.bmiHistory)
+  return {
+    // Half a profile would ask for a date of birth or a gender the device holds.
+    profile: dob.ok && gender.ok ? { dob: dob.value, gender: gender.value } : null,
+    history: history.ok ? readBmiHistory(history.value) : null,
+  }
+}
+
+/**
+ * Writes the four keys of a calculation in order, then the history with the day's entry, as one
+ * step: a device that fails part-way keeps none of them, never a date beside another record's
+ * BMI, and a second tab's calculation is never lost from the history. Answers the history as
+ * written, or `null` when nothing was kept.
+ *
+ * await writeBmiRecord(store, { date: '7-3-2025', weight: '60.00', height: '1.70', bmi: '20.76' })
+ *   → [{ day: '7-3-2025', bmi: '20.76', weight: '60.00', height: '1.70' }]
  */
 export async function writeBmiRecord(
   store: BmiRecordStore,
   record: BmiRecord & { date: DayStamp },
-): Promise<boolean> {
-  const written = await store.setAll([
-    [StoreKeys.bmiRecordDate, record.date],
-    [StoreKeys.weight, record.weight],
-    [StoreKeys.height, record.height],
-    [StoreKeys.bmi, record.bmi],
-  ])
-  return written === 'saved'
+): Promise<BmiDay[] | null> {
+  const written = await store.update([StoreKeys.bmiHistory], ([stored]) => {
+    const history = withBmiDay(stored, {
+      day: record.date,
+      bmi: record.bmi,
+      weight: record.weight,
+      height: record.height,
+    })
+    return {
+      writes: [
+        [StoreKeys.bmiRecordDate, record.date],
+        [StoreKeys.weight, record.weight],
+        [StoreKeys.height, record.height],
+        [StoreKeys.bmi, record.bmi],
+        [StoreKeys.bmiHistory, history],
+      ],
+      result: history,
+    }
+  })
+  return written.ok ? written.result : null
 }

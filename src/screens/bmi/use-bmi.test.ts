@@ -15,7 +15,7 @@ async function slowStore() {
       await gate
       return store.read(key)
     },
-    setAll: (values) => store.setAll(values),
+    update: (keys, change) => store.update(keys, change),
   }
   return { slow, release, storedValue }
 }
