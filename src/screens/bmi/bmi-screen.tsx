@@ -1,9 +1,13 @@
 import type { FormEvent } from 'react'
+import { ChartFromDays } from '../../health/bmi-history'
+import { parseDayStamp } from '../../store/day-stamp'
 import { Button } from '../../ui/button'
+import { useLazyValue } from '../../ui/lazy-value'
 import { ScreenFrame } from '../../ui/screen-frame'
 import { ToastArea } from '../../ui/toast-area'
 import { BmiInfoDescription, BmiInfoTitle, BmiInfoTriggerLabel } from './bmi-info'
 import { BmiResultBox } from './bmi-result-box'
+import { forAgeViewModule } from './for-age-view-module'
 import { LastBmiRecordCard } from './last-bmi-record-card'
 import { MeasureField } from './measure-field'
 import { useBmi } from './use-bmi'
@@ -16,6 +20,15 @@ const bmiInfo = {
 
 export function BmiScreen() {
   const bmi = useBmi()
+  const { lastRecord, result, calculatedAt, profile, history } = bmi
+  const recordDay = lastRecord ? parseDayStamp(lastRecord.date) : null
+  const showsChart = history.length >= ChartFromDays
+  // Nothing of the reading for age is fetched before there is a BMI to read or days to chart.
+  const view = useLazyValue(
+    forAgeViewModule,
+    (profile !== null && (recordDay !== null || (result?.band != null && calculatedAt !== null))) ||
+      showsChart,
+  )?.ForAgeView
 
   // Enter in a field calculates too; the page itself never submits anywhere.
   const onSubmit = (event: FormEvent<HTMLFormElement>) => {
@@ -32,8 +45,14 @@ export function BmiScreen() {
         footerNote="BMI is a screening tool, not a diagnostic of body fatness or health."
       >
         <div className="flex flex-col gap-5">
-          {bmi.lastRecord && <LastBmiRecordCard record={bmi.lastRecord} />}
-          {bmi.result?.band && <BmiResultBox bmiText={bmi.result.bmiText} band={bmi.result.band} />}
+          {lastRecord && <LastBmiRecordCard record={lastRecord} />}
+          {view && lastRecord && recordDay && profile && (
+            <view.BmiForAgeBox bmiText={lastRecord.bmi} day={recordDay} profile={profile} />
+          )}
+          {result?.band && <BmiResultBox bmiText={result.bmiText} band={result.band} />}
+          {view && result?.band && calculatedAt && profile && (
+            <view.BmiForAgeBox bmiText={result.bmiText} day={calculatedAt} profile={profile} />
+          )}
           {/* The screen refuses bad input with its own toast, so the browser's bubbles stay off. */}
           <form noValidate onSubmit={onSubmit} className="flex flex-col gap-5">
             <MeasureField
@@ -52,6 +71,7 @@ export function BmiScreen() {
               Calculate
             </Button>
           </form>
+          {view && showsChart && <view.BmiHistoryChart history={history} profile={profile} />}
         </div>
       </ScreenFrame>
       <ToastArea />
