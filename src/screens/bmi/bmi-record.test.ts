@@ -1,4 +1,4 @@
-import { logTestStore, type Failing } from '../../health/log-store.fixture'
+import { logTestStore } from '../../health/log-store.fixture'
 import type { DayStamp } from '../../store/day-stamp'
 import type { RecordStore } from '../../store/record-store'
 import type { StoreKey } from '../../store/store-keys'
@@ -86,7 +86,7 @@ describe('writeBmiRecord', () => {
   it('writes the four keys in order, then the history with the day, and answers the history', async () => {
     const { store, writes } = await logTestStore({ bmiHistory: [day('7-3-2025', '24.91')] })
     const history = [day('7-3-2025', '24.91'), day('8-3-2025', '20.76')]
-    expect(await writeBmiRecord(store, written)).toEqual(history)
+    expect(await writeBmiRecord(store, written)).toEqual({ saved: true, history })
     expect(writes).toEqual([
       ['bmiRecordDate', '8-3-2025'],
       ['weight', '60.00'],
@@ -96,16 +96,24 @@ describe('writeBmiRecord', () => {
     ])
   })
 
-  it.each<[string, Failing]>([
-    ['one write fails', { writes: ['bmiHistory'] }],
-    ['the history cannot be read', { reads: ['bmiHistory'] }],
-  ])('says so when %s, and keeps none of the five', async (_, failing) => {
+  it('keeps the four keys without the history when the history cannot be read', async () => {
     const { store, stored: storedValue } = await logTestStore(
       { ...stored, bmiHistory: [day('7-3-2025', '20.76')] },
-      failing,
+      { reads: ['bmiHistory'] },
     )
-    expect(await writeBmiRecord(store, written)).toBeNull()
+    expect(await writeBmiRecord(store, written)).toEqual({ saved: true, history: null })
+    expect(await storedValue('bmiRecordDate')).toBe('8-3-2025')
+    expect(await storedValue('bmiHistory')).toEqual([day('7-3-2025', '20.76')])
+  })
+
+  it('says so when a write fails, and keeps none of the five', async () => {
+    const { store, stored: storedValue } = await logTestStore(
+      { ...stored, bmiHistory: [day('7-3-2025', '20.76')] },
+      { writes: ['weight'] },
+    )
+    expect(await writeBmiRecord(store, written)).toEqual({ saved: false, history: null })
     expect(await storedValue('bmiRecordDate')).toBe('7-3-2025')
+    expect(await storedValue('bmi')).toBe('20.76')
     expect(await storedValue('bmiHistory')).toEqual([day('7-3-2025', '20.76')])
   })
 })

@@ -3,7 +3,7 @@ import type { ForAgeProfile } from '../../health/bmi-for-age'
 import type { DayStamp } from '../../store/day-stamp'
 import type { RecordStore } from '../../store/record-store'
 import { StoreKeys } from '../../store/store-keys'
-import { readText } from '../../store/stored-value'
+import { readText, type KeyedValue } from '../../store/stored-value'
 
 /** The last calculation as the store holds it, each value the text stored under its key. */
 export type BmiRecord = {
@@ -13,7 +13,7 @@ export type BmiRecord = {
   height: string
 }
 
-export type BmiRecordStore = Pick<RecordStore, 'read' | 'update'>
+export type BmiRecordStore = Pick<RecordStore, 'read' | 'update' | 'setAll'>
 
 /**
  * The stored record, or `null` when no date (or an empty one) is stored or any read fails.
@@ -58,19 +58,29 @@ export async function readForAgeKeys(store: BmiRecordStore): Promise<ForAgeKeys>
   }
 }
 
+/** What a calculation's writes kept: `saved` says whether its record was kept at all. */
+export type BmiRecordWrite = { saved: boolean; history: BmiDay[] | null }
+
 /**
  * Writes the four keys of a calculation in order, then the history with the day's entry, as one
  * step: a device that fails part-way keeps none of them, never a date beside another record's
- * BMI, and a second tab's calculation is never lost from the history. Answers the history as
- * written, or `null` when nothing was kept.
+ * BMI, and a second tab's calculation is never lost from the history. Where the history cannot
+ * be read, the four keys are kept without it, as before there was a history: a list the device
+ * failed to give is never written over. Answers the history as written, or `null` when it was not.
  *
  * await writeBmiRecord(store, { date: '7-3-2025', weight: '60.00', height: '1.70', bmi: '20.76' })
- *   → [{ day: '7-3-2025', bmi: '20.76', weight: '60.00', height: '1.70' }]
+ *   → { saved: true, history: [{ day: '7-3-2025', bmi: '20.76', weight: '60.00', height: '1.70' }] }
  */
 export async function writeBmiRecord(
   store: BmiRecordStore,
   record: BmiRecord & { date: DayStamp },
-): Promise<BmiDay[] | null> {
+): Promise<BmiRecordWrite> {
+  const keys: KeyedValue[] = [
+    [StoreKeys.bmiRecordDate, record.date],
+    [StoreKeys.weight, record.weight],
+    [StoreKeys.height, record.height],
+    [StoreKeys.bmi, record.bmi],
+  ]
   const written = await store.update([StoreKeys.bmiHistory], ([stored]) => {
     const history = withBmiDay(stored, {
       day: record.date,
@@ -78,16 +88,9 @@ export async function writeBmiRecord(
       weight: record.weight,
       height: record.height,
     })
-    return {
-      writes: [
-        [StoreKeys.bmiRecordDate, record.date],
-        [StoreKeys.weight, record.weight],
-        [StoreKeys.height, record.height],
-        [StoreKeys.bmi, record.bmi],
-        [StoreKeys.bmiHistory, history],
-      ],
-      result: history,
-    }
+    return { writes: [...keys, [StoreKeys.bmiHistory, history]], result: history }
   })
-  return written.ok ? written.result : null
+  if (written.ok) return { saved: true, history: written.result }
+  const saved = await store.setAll(keys)
+  return { saved: saved === 'saved', history: null }
 }

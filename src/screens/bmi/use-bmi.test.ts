@@ -16,6 +16,7 @@ async function slowStore() {
       return store.read(key)
     },
     update: (keys, change) => store.update(keys, change),
+    setAll: (values) => store.setAll(values),
   }
   return { slow, release, storedValue }
 }

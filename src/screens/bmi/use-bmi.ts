@@ -95,11 +95,11 @@ export function useBmi(
       height: twoDecimalText(input.height),
       bmi: input.bmiText,
     }
-    void writeBmiRecord(store, record).then((written) => {
-      if (written) keepStorage()
+    void writeBmiRecord(store, record).then(({ saved, history: written }) => {
+      if (saved) keepStorage()
       if (!mounted.current) return
       if (written) setHistory(written)
-      else showErrorToast(ToastText.notSaved)
+      if (!saved) showErrorToast(ToastText.notSaved)
     })
   }
 
