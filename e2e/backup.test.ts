@@ -51,6 +51,10 @@ const everyRecord = {
     { day: '5-3-2025', water: 2400 },
     { day: '6-3-2025', water: 1750, calories: 1800, morning: 600, afternoon: 700, night: 500 },
   ],
+  bmiHistory: [
+    { day: '1-3-2025', bmi: '23.12', weight: '70.80', height: '1.75' },
+    { day: '7-3-2025', bmi: '22.86', weight: '70.00', height: '1.75' },
+  ],
 } as const satisfies Record<string, SeedValue>
 
 const backupFile = (records: Record<string, unknown>) =>
@@ -135,7 +139,13 @@ test('an export brought back restores every key with its type, and the screen sh
   await page.getByRole('tab', { name: 'Edit' }).click()
   await page.getByRole('tabpanel').getByLabel('Name', { exact: true }).fill('Zoe')
   await expect.poll(async () => (await readStore(page)).username).toBe('Zoe')
-  await removeRecords(page, ['weight', 'dayHistory', 'totalWaterIntake', 'caloriesIntakeRecord'])
+  await removeRecords(page, [
+    'weight',
+    'dayHistory',
+    'bmiHistory',
+    'totalWaterIntake',
+    'caloriesIntakeRecord',
+  ])
 
   await importThrough(page, file.text, () => importButton(page).click())
   await expect(sheet(page)).toBeVisible()

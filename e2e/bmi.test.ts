@@ -131,7 +131,11 @@ test.describe('a calculation', () => {
       if (advice) await expect(resultBox(page)).toContainText(advice)
       await expect
         .poll(() => readStore(page))
-        .toStrictEqual({ bmiRecordDate: todayStamp, ...stored })
+        .toStrictEqual({
+          bmiRecordDate: todayStamp,
+          ...stored,
+          bmiHistory: [{ day: todayStamp, ...stored }],
+        })
       // The fields keep what was typed, not its two-decimal form.
       await expect(weightField(page)).toHaveValue(weight)
       await expect(heightField(page)).toHaveValue(height)
@@ -175,9 +179,14 @@ test.describe('a calculation', () => {
     await expect(resultBox(page)).toHaveCount(1)
     await expect(resultBox(page)).toHaveText(/^Extreme Obese ! \(35\.00\)/)
     await expect(recordCard(page)).toHaveCount(0)
+    const kept = { weight: '101.15', height: '1.70', bmi: '35.00' }
     await expect
       .poll(() => readStore(page))
-      .toStrictEqual({ bmiRecordDate: todayStamp, weight: '101.15', height: '1.70', bmi: '35.00' })
+      .toStrictEqual({
+        bmiRecordDate: todayStamp,
+        ...kept,
+        bmiHistory: [{ day: todayStamp, ...kept }],
+      })
   })
 })
 
@@ -215,7 +224,12 @@ test.describe('refused input', () => {
     await openBmi(page)
     await calculate(page, '60', '1.7')
     await expect(resultBox(page)).toHaveText(/^Normal Weight ! \(20\.76\)/)
-    const stored = { bmiRecordDate: todayStamp, weight: '60.00', height: '1.70', bmi: '20.76' }
+    const record = { weight: '60.00', height: '1.70', bmi: '20.76' }
+    const stored = {
+      bmiRecordDate: todayStamp,
+      ...record,
+      bmiHistory: [{ day: todayStamp, ...record }],
+    }
     await expect.poll(() => readStore(page)).toStrictEqual(stored)
 
     await calculate(page, '-60', '1.7')

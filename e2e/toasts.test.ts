@@ -110,7 +110,8 @@ test.describe('a toast never covers the footer note', () => {
   const longRecord = { ...savedRecord, weight: '7'.repeat(3000) }
   const pages = [
     { name: 'water', length: 'short', records: emptyWaterLog },
-    { name: 'bmi', length: 'short', records: savedRecord },
+    // An adult's profile: the screen asks for no date of birth, and the page stays short.
+    { name: 'bmi', length: 'short', records: { ...savedRecord, dob: '1990-01-01', gender: 'Boy' } },
     { name: 'bmi', length: 'long', records: longRecord },
   ] as const
 

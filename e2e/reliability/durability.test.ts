@@ -89,7 +89,13 @@ const cases: Case[] = [
       await calculateBmi(page, '60', '1.7')
       await expect(bmiResult(page)).toContainText('Normal Weight ! (20.76)')
     },
-    kept: { bmiRecordDate: today, weight: '60.00', height: '1.70', bmi: '20.76' },
+    kept: {
+      bmiRecordDate: today,
+      weight: '60.00',
+      height: '1.70',
+      bmi: '20.76',
+      bmiHistory: [{ day: today, bmi: '20.76', weight: '60.00', height: '1.70' }],
+    },
     reopened: async (page) => {
       await expect(bmiRecordCard(page)).toContainText('Record Date: 7-3-2025')
       await expect(page.getByLabel('Weight (Kg) :')).toHaveValue('60.00')

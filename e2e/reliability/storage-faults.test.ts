@@ -136,7 +136,14 @@ test.describe('an indexed database refused at opening leaves the records in loca
         await calculateBmi(page, '72', '1.7')
         await expect(bmiResult(page)).toContainText('Normal Weight ! (24.91)')
       },
-      after: { ...dayOfMia, bmiRecordDate: today, weight: '72.00', height: '1.70', bmi: '24.91' },
+      after: {
+        ...dayOfMia,
+        bmiRecordDate: today,
+        weight: '72.00',
+        height: '1.70',
+        bmi: '24.91',
+        bmiHistory: [{ day: today, bmi: '24.91', weight: '72.00', height: '1.70' }],
+      },
       reopened: (page) => expect(bmiRecordCard(page)).toContainText('Record Date: 7-3-2025'),
     },
     'the profile': {
@@ -456,7 +463,7 @@ test.describe('a device that fails every read', () => {
         await expect(bmiRecordCard(page)).toHaveCount(0)
         await expect(page.getByLabel('Weight (Kg) :')).toHaveValue('')
       },
-      // A calculation reads nothing, so it is kept as usual.
+      // The record is kept as usual; the history, which cannot be read, is not written over.
       attempt: async (page) => {
         await calculateBmi(page, '72', '1.7')
         await expect(bmiResult(page)).toContainText('Normal Weight ! (24.91)')
