@@ -8,7 +8,7 @@ const isScript = (address) => /\.m?js$/.test(new URL(address).pathname)
 const isStyle = (address) => /\.css$/.test(new URL(address).pathname)
 
 /** Resolves once the page has had no request in flight for `QuietMs`. */
-function quietNetwork(page) {
+export function quietNetwork(page) {
   let inFlight = 0
   let timer
   let settle

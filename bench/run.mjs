@@ -4,6 +4,7 @@ import { availableParallelism, loadavg } from 'node:os'
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import { AppPath } from './app-modules.mjs'
+import { measureBmiScreen } from './bmi-screen.mjs'
 import { BuildFolders, buildAll } from './build.mjs'
 import { measureFirstVisits } from './first-visit.mjs'
 import { measureReturningStart } from './returning-start.mjs'
@@ -77,6 +78,23 @@ try {
       app: route(AppPath.landing, 'everything'),
       baseline: bare('everything'),
       baselineName: bareReact,
+      format: kilobytes,
+    }),
+  )
+
+  say(`first visits to the BMI screen with a profile, then a calculation, ${runs} times`)
+  const bmiVisits = await measureBmiScreen({ appOrigin: appServer.origin, runs })
+  rows.push(
+    row('first visit "/app/bmi" with a profile, script until the network is quiet, gzip', {
+      app: bmiVisits.opened,
+      baseline: bare('untilQuiet'),
+      baselineName: bareReact,
+      format: kilobytes,
+    }),
+    row('then a calculation read for her age, script until quiet, gzip', {
+      app: bmiVisits.calculated,
+      baseline: bmiVisits.opened,
+      baselineName: 'before the calculation',
       format: kilobytes,
     }),
   )
