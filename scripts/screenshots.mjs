@@ -54,11 +54,27 @@ const returningUser = {
   organDonor: 'Yes',
 }
 
+// Her BMI on a day of each of the last ten months, ending with today's calculation.
+const daysBefore = (months) => {
+  const date = new Date(now.getFullYear(), now.getMonth() - months, now.getDate())
+  return `${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`
+}
+const bmiHistory = [
+  [10, '19.38', '56.00'],
+  [8, '19.72', '57.00'],
+  [6, '19.90', '57.50'],
+  [4, '20.24', '58.50'],
+  [2, '20.42', '59.00'],
+  [0, '20.76', '60.00'],
+].map(([months, bmi, weight]) => ({ day: daysBefore(months), bmi, weight, height: '1.70' }))
+
 const shots = [
   { name: 'landing', path: '/', seed: {} },
   { name: 'setup-wizard', path: '/app/init', seed: {} },
   { name: 'home', path: '/app/home', seed: returningUser },
   { name: 'bmi', path: '/app/bmi', seed: returningUser },
+  // The whole page: the reading for her age below the record, and the chart below the form.
+  { name: 'bmi-for-age', path: '/app/bmi', seed: { ...returningUser, bmiHistory }, fullPage: true },
   { name: 'water-tracker', path: '/app/water_tracker', seed: returningUser },
   { name: 'calories', path: '/app/calories_calculator', seed: returningUser },
   { name: 'healthy-tips', path: '/app/healthy_tips', seed: returningUser },
@@ -128,7 +144,10 @@ try {
       await page.goto(base + shot.path)
       await page.waitForLoadState('networkidle')
       await page.waitForTimeout(800)
-      await page.screenshot({ path: path.join(outDir, `${shot.name}-${colorScheme}.png`) })
+      await page.screenshot({
+        path: path.join(outDir, `${shot.name}-${colorScheme}.png`),
+        fullPage: shot.fullPage ?? false,
+      })
       await context.close()
     }
   }
