@@ -59,8 +59,8 @@ function curvesOn(reading: CurveReading, date: Date): Record<PercentileCurveName
   const months = readingMonthsOn(reading.dateOfBirth, date)
   const lms = months === null ? null : lmsAt(reading.reference[reading.sex], months)
   if (!lms) return null
-  const [fifth, eightyFifth, ninetyFifth] = PercentileCurves.map(({ z }) => bmiAtZ(lms, z))
-  return { '5th': fifth ?? NaN, '85th': eightyFifth ?? NaN, '95th': ninetyFifth ?? NaN }
+  const values = PercentileCurves.map(({ name, z }) => [name, bmiAtZ(lms, z)] as const)
+  return Object.fromEntries(values) as Record<PercentileCurveName, number>
 }
 
 /**
