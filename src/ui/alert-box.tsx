@@ -32,7 +32,7 @@ export function AlertBox({
       <div className="min-w-0 flex-1">
         <div
           className={cn(
-            'truncate font-semibold text-neutral-950 dark:text-neutral-50',
+            'font-semibold wrap-break-word text-neutral-950 dark:text-neutral-50',
             titleClassName,
           )}
         >

@@ -62,7 +62,7 @@ export function ScreenFrame({
             className="size-[30px] shrink-0 object-contain"
           />
         )}
-        {title && <h1 className="min-w-0 text-xl font-bold">{title}</h1>}
+        {title && <h1 className="min-w-0 text-xl font-bold wrap-break-word">{title}</h1>}
         {info && (
           <Button
             variant="plain"

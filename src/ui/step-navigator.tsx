@@ -275,7 +275,8 @@ function StepIndicator({ step, status }: { step: number; status: StepStatus }) {
   return (
     <span
       className={cn(
-        'relative grid size-8 shrink-0 place-items-center rounded-full text-xs font-semibold transition-colors duration-300',
+        // Capped in pixels: four dots of large type and their links would not fit in the card.
+        'relative grid size-[min(2rem,36px)] shrink-0 place-items-center rounded-full text-[min(0.75rem,16px)] font-semibold transition-colors duration-300',
         status === 'inactive' ? 'bg-neutral-600 text-white' : 'bg-accent text-black',
       )}
     >
@@ -315,7 +316,7 @@ function StepConnector({ filled }: { filled: boolean }) {
   return (
     <span
       aria-hidden="true"
-      className="relative mx-2 h-0.5 flex-1 overflow-hidden rounded-full bg-neutral-300 dark:bg-neutral-600"
+      className="relative mx-1 h-0.5 min-w-2 flex-1 overflow-hidden rounded-full bg-neutral-300 dark:bg-neutral-600"
     >
       <m.span
         className="bg-accent absolute inset-0 origin-left"

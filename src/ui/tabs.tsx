@@ -61,7 +61,9 @@ export function Tabs({ tabs, initialTab, label, onTabChange, className, ...props
         role="tablist"
         aria-label={label}
         onKeyDown={onKeyDown}
-        className="flex rounded-full bg-neutral-100 p-1 dark:bg-neutral-800"
+        // Labels that no longer fit side by side take a row each, and a long one wraps: a cut label
+        // names no tab.
+        className="flex flex-wrap gap-y-1 rounded-3xl bg-neutral-100 p-1 dark:bg-neutral-800"
       >
         {tabs.map((tab, index) => {
           const isSelected = index === selectedIndex
@@ -76,7 +78,7 @@ export function Tabs({ tabs, initialTab, label, onTabChange, className, ...props
               tabIndex={isSelected ? 0 : -1}
               onClick={() => select(index)}
               className={cn(
-                'flex-1 basis-0 cursor-pointer truncate rounded-full px-3 py-1.5 text-sm font-medium text-neutral-700 transition-colors',
+                'min-w-0 flex-1 basis-auto cursor-pointer rounded-full px-3 py-1.5 text-sm font-medium wrap-break-word text-neutral-700 transition-colors',
                 'hover:text-neutral-950 dark:text-neutral-300 dark:hover:text-white',
                 'focus-visible:outline-accent-text dark:focus-visible:outline-accent-text-dark focus-visible:outline-2 focus-visible:outline-offset-2',
                 isSelected &&

@@ -2,6 +2,8 @@ import type { CalorieFigures } from '../../health/calorie-log'
 import { twoDecimalText } from '../../health/number-text'
 import { cn } from '../../ui/cn'
 import { useDrawnAhead } from '../../ui/drawn-ahead'
+import { Figures } from '../../ui/figures'
+import { FitText } from '../../ui/fit-text'
 import { ProgressBar } from '../../ui/progress-bar'
 import { CookieBadge } from './cookie-badge'
 import { intakeDateText } from './intake-date'
@@ -18,30 +20,32 @@ export function CalorieSummary({ total, suggestion, figures }: CalorieSummaryPro
   return (
     <>
       <div className="flex items-start justify-between gap-3">
-        <div className="flex min-w-0 flex-col gap-1">
+        <div className="flex min-w-0 flex-1 flex-col gap-1">
           <h2
             className={cn(
-              'text-4xl font-bold break-all tabular-nums',
+              'text-4xl font-bold tabular-nums',
               figures.overSuggestion
                 ? 'text-red-600 dark:text-red-400'
                 : 'text-accent-text dark:text-accent-text-dark',
             )}
           >
-            {`${twoDecimalText(total ?? 0)} kcal`}
+            <FitText>{`${twoDecimalText(total ?? 0)} kcal`}</FitText>
           </h2>
-          <p className="text-neutral-600 dark:text-neutral-400">{`of ${suggestion} kcal`}</p>
+          <p className="text-neutral-600 dark:text-neutral-400">
+            <Figures text={`of ${suggestion} kcal`} />
+          </p>
         </div>
         <CookieBadge count={figures.cookies} />
       </div>
 
       <div className="flex flex-col gap-2">
-        <div className="flex items-baseline justify-between gap-2 text-sm font-medium">
+        <div className="flex flex-wrap items-baseline justify-between gap-x-2 text-sm font-medium">
           {/* Read from the clock at every redraw: only shown, never stored. A frame drawn ahead
               knows no date. */}
           <span>
             {drawnAhead ? 'Calories Intake' : `Calories Intake (${intakeDateText(new Date())})`}
           </span>
-          <span className="tabular-nums">{`${figures.percentText} %`}</span>
+          <span className="whitespace-nowrap tabular-nums">{`${figures.percentText} %`}</span>
         </div>
         <ProgressBar value={figures.fill} label="Calories intake progress" />
       </div>

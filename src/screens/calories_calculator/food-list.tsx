@@ -9,6 +9,7 @@ import { ScrollArea } from '../../ui/scroll-area'
 import { foodPictureSrc, type ViewPicture } from './food-picture-src'
 import { FoodThumbnail } from './food-thumbnail'
 import type { AddFood } from './use-calories'
+import { Figures } from '../../ui/figures'
 
 type FoodRowProps = {
   food: FoodItem
@@ -38,7 +39,7 @@ const FoodRow = memo(function FoodRow({
       <div className="min-w-0 flex-1">
         <p className="font-medium">{food.name}</p>
         <p className="text-sm text-neutral-600 dark:text-neutral-400">
-          {`${shortestText(food.calories)} kcal / 100g`}
+          <Figures text={`${shortestText(food.calories)} kcal / 100g`} />
         </p>
       </div>
       <Button

@@ -1,6 +1,7 @@
 import { MealSlots, type MealSlot } from '../../health/calorie-log'
 import { twoDecimalText } from '../../health/number-text'
 import { cn } from '../../ui/cn'
+import { FitText } from '../../ui/fit-text'
 import { publicPicture } from '../../ui/public-picture'
 import { DaySkyPicture } from './offline-pictures'
 
@@ -27,9 +28,14 @@ export function MealSlotStrip({ slots }: { slots: Record<MealSlot, number> }) {
       }}
     >
       {MealSlots.map((slot) => (
-        <li key={slot} className={cn('px-2 py-3 text-center', textColour[slot])}>
-          <p className="text-sm font-semibold">{slot}</p>
-          <p className="text-sm font-bold break-words tabular-nums">{`${twoDecimalText(slots[slot])} kcal`}</p>
+        <li key={slot} className={cn('min-w-0 px-1.5 py-3 text-center', textColour[slot])}>
+          {/* A third of a phone is narrow for "Afternoon" and its figure in large type. */}
+          <p className="text-sm font-semibold">
+            <FitText>{slot}</FitText>
+          </p>
+          <p className="text-sm font-bold tabular-nums">
+            <FitText>{`${twoDecimalText(slots[slot])} kcal`}</FitText>
+          </p>
         </li>
       ))}
     </ul>

@@ -3,6 +3,7 @@ import { HealthyTips, type HealthyTip } from '../../health/healthy-tips'
 import { publicPicture } from '../../ui/public-picture'
 import { ScreenFrame } from '../../ui/screen-frame'
 import { ZoomablePicture } from '../../ui/zoomable-picture'
+import { Figures } from '../../ui/figures'
 
 const dashedRule = 'border-dashed border-neutral-400 dark:border-neutral-600'
 
@@ -46,7 +47,9 @@ function TipSection({ tip }: { tip: HealthyTip }) {
       />
       <ul className="flex w-full list-disc flex-col gap-1.5 pl-5 text-neutral-800 dark:text-neutral-200">
         {tip.statements.map((statement) => (
-          <li key={statement}>{statement}</li>
+          <li key={statement}>
+            <Figures text={statement} />
+          </li>
         ))}
       </ul>
     </section>

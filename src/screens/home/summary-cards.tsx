@@ -2,6 +2,8 @@ import { Scale } from 'lucide-react'
 import type { ReactNode } from 'react'
 import { Link } from 'react-router'
 import { AppPath } from '../../health/app-paths'
+import { Figures } from '../../ui/figures'
+import { FitText } from '../../ui/fit-text'
 import { DashboardPicture } from './dashboard-picture'
 import type { CardFigure } from './home-cards'
 import type { Home } from './use-home'
@@ -18,23 +20,23 @@ function SummaryCard({ to, picture, title, figure }: SummaryCardProps) {
         {/* On a phone a third of the width is too narrow for "Hydration" beside its picture. */}
         <span className="flex flex-col items-start gap-1 sm:flex-row sm:items-center sm:gap-1.5">
           {picture}
-          <span className="text-sm font-medium">{title}</span>
+          <span className="text-sm font-medium wrap-break-word">{title}</span>
         </span>
         <CardValue text={figure.value} />
         <span className="min-h-4 text-xs text-balance text-neutral-600 dark:text-neutral-400">
-          {figure.line}
+          <Figures text={figure.line} />
         </span>
       </Link>
     </li>
   )
 }
 
-// A value too long for a narrow card breaks before its "...", and only if that is not enough,
-// anywhere, so that it never spills into the neighbouring card.
+// A value too wide for its card shrinks to fit rather than break: "601.0" over "0" reads as two
+// numbers. Only at the smallest type does it break, before its "..." first.
 function CardValue({ text }: { text: string }) {
   const head = text.endsWith('...') ? text.slice(0, -3) : null
   return (
-    <span className="text-lg font-bold [overflow-wrap:anywhere] tabular-nums sm:text-2xl">
+    <FitText className="text-lg font-bold tabular-nums sm:text-2xl">
       {head === null ? (
         text
       ) : (
@@ -44,7 +46,7 @@ function CardValue({ text }: { text: string }) {
           ...
         </>
       )}
-    </span>
+    </FitText>
   )
 }
 
@@ -54,7 +56,10 @@ const cardPicture = (file: string) => (
 
 export function SummaryCards({ cards }: { cards: Home['cards'] }) {
   return (
-    <ul aria-label="Today" className="grid grid-cols-3 gap-2 sm:gap-3">
+    <ul
+      aria-label="Today"
+      className="grid grid-cols-[repeat(auto-fit,minmax(min(100%,5.5rem),1fr))] gap-2 sm:gap-3"
+    >
       <SummaryCard
         to={AppPath.bmi}
         picture={

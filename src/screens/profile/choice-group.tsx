@@ -26,7 +26,7 @@ type ChoiceGroupProps = {
 export function ChoiceGroup({ labelledBy, choices, value, onChoose }: ChoiceGroupProps) {
   const name = useId()
   return (
-    <div role="radiogroup" aria-labelledby={labelledBy} className="flex items-center">
+    <div role="radiogroup" aria-labelledby={labelledBy} className="flex flex-wrap items-center">
       {choices.map((choice, index) => {
         const checked = value === choice.value
         return (

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { ageOn } from '../../health/age'
+import { Figures } from '../../ui/figures'
 import { shownDetail, type ProfileDetails } from './profile-details'
 
 type DetailsPanelProps = { details: ProfileDetails; today: Date }
@@ -27,9 +28,12 @@ export function DetailsPanel({ details, today }: DetailsPanelProps) {
 
 function DetailRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="flex items-baseline justify-between gap-4 py-2.5">
-      <dt className="shrink-0 text-sm text-neutral-600 dark:text-neutral-400">{label}</dt>
-      <dd className="min-w-0 text-right break-words">{children}</dd>
+    // Side by side while both fit; with large text the value goes under its label, whole.
+    <div className="flex flex-wrap items-baseline justify-between gap-x-4 gap-y-1 py-2.5">
+      <dt className="min-w-0 text-sm wrap-break-word text-neutral-600 dark:text-neutral-400">
+        {label}
+      </dt>
+      <dd className="ml-auto min-w-0 text-right wrap-break-word">{children}</dd>
     </div>
   )
 }
@@ -38,7 +42,7 @@ function DetailRow({ label, children }: { label: string; children: ReactNode }) 
 function DateOfBirthValue({ value, today }: { value: string | undefined; today: Date }) {
   const age = ageOn(value ?? '', today)
   const shown = shownDetail(value)
-  return age === null ? shown : `${shown} (${age})`
+  return <Figures text={age === null ? shown : `${shown} (${age})`} />
 }
 
 function OrganDonorValue({ value }: { value: string | undefined }) {

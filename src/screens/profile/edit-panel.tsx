@@ -67,10 +67,11 @@ export function EditPanel({ profile, today }: EditPanelProps) {
         </ChoiceRow>
 
         <FieldRow id={ids.dob} label="Date of Birth (M/D/Y)">
-          <div className="flex items-center gap-2">
+          <div className="flex flex-wrap items-center gap-x-2 gap-y-1">
             <TextField
               id={ids.dob}
               type="date"
+              className="w-auto flex-[1_1_11rem]"
               placeholder="mm/dd/yyyy"
               // Four year digits at most: the stored form has room for no more.
               max="9999-12-31"
@@ -126,7 +127,10 @@ export function EditPanel({ profile, today }: EditPanelProps) {
   )
 }
 
-const rowClass = 'grid grid-cols-[minmax(0,2fr)_minmax(0,3fr)] items-center gap-3'
+// Label beside field while both have room, the label above it once they have not (a phone,
+// large text), so that the field, and the whole date in it, is never squeezed.
+const rowClass =
+  'flex flex-wrap items-center gap-x-3 gap-y-1.5 [&>:first-child]:flex-[2_1_8rem] [&>:last-child]:min-w-0 [&>:last-child]:flex-[3_1_12rem]'
 
 function FieldRow({ id, label, children }: { id: string; label: string; children: ReactNode }) {
   return (

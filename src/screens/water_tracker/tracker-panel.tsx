@@ -2,6 +2,8 @@ import { Plus } from 'lucide-react'
 import { useId, type KeyboardEvent } from 'react'
 import { shortestText } from '../../health/number-text'
 import { Button } from '../../ui/button'
+import { Figures } from '../../ui/figures'
+import { FitText } from '../../ui/fit-text'
 import { Label } from '../../ui/label'
 import { ProgressBar } from '../../ui/progress-bar'
 import { TextField } from '../../ui/text-field'
@@ -25,16 +27,18 @@ export function TrackerPanel({ tracker }: { tracker: WaterTracker }) {
   return (
     <div className="flex flex-col gap-4 pt-2">
       <div className="flex flex-col gap-1">
-        <h2 className="text-accent-text dark:text-accent-text-dark text-5xl font-bold break-all">
-          {`${totalText} ml`}
+        <h2 className="text-accent-text dark:text-accent-text-dark text-5xl font-bold">
+          <FitText>{`${totalText} ml`}</FitText>
         </h2>
-        <p className="text-neutral-600 dark:text-neutral-400">{`of ${goal} ml`}</p>
+        <p className="text-neutral-600 dark:text-neutral-400">
+          <Figures text={`of ${goal} ml`} />
+        </p>
       </div>
 
       <div className="flex flex-col gap-2">
-        <div className="flex items-baseline justify-between text-sm font-medium">
+        <div className="flex flex-wrap items-baseline justify-between gap-x-2 text-sm font-medium">
           <span>Progress</span>
-          <span>{`${progress.percentText} %`}</span>
+          <span className="whitespace-nowrap">{`${progress.percentText} %`}</span>
         </div>
         <ProgressBar value={progress.bar} label="Water intake progress" />
       </div>

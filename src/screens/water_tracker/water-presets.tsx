@@ -1,6 +1,7 @@
 import type { WaterAmount } from '../../health/water-log'
 import { Button } from '../../ui/button'
 import { cn } from '../../ui/cn'
+import { FitText } from '../../ui/fit-text'
 import { publicPicture } from '../../ui/public-picture'
 
 // The cup grows with the amount.
@@ -26,7 +27,8 @@ export function WaterPresets({ selected, onPick }: WaterPresetsProps) {
             aria-pressed={marked}
             onClick={() => onPick(amount)}
             className={cn(
-              'h-12 gap-1.5 px-2',
+              // With large text the cup goes above the amount, which shrinks rather than break.
+              'h-auto min-h-12 min-w-0 flex-wrap gap-x-1.5 gap-y-0.5 px-2 py-1',
               marked && 'bg-lime-100 ring-2 ring-lime-600 ring-inset hover:bg-lime-100',
             )}
           >
@@ -38,7 +40,7 @@ export function WaterPresets({ selected, onPick }: WaterPresetsProps) {
               style={{ width: cupSize, height: cupSize }}
               className="shrink-0 object-contain"
             />
-            {label}
+            <FitText>{label}</FitText>
           </Button>
         )
       })}
