@@ -3,8 +3,10 @@ import { Route, Routes } from 'react-router'
 import { AppScreen } from './app-screen'
 import { NotFoundPage } from './not-found-page'
 import { routeTable } from './route-table'
+import { useFocusOnArrival } from './use-focus-on-arrival'
 
 export function App() {
+  useFocusOnArrival()
   return (
     // One boundary above every route: a navigation (a transition) to a screen whose code is
     // still on its way keeps the current screen up until it arrives, where a boundary of the

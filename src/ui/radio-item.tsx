@@ -29,7 +29,8 @@ export function RadioItem({ label, id, disabled, className, ...props }: RadioIte
             // lime-600 rather than the pill lime: the circle's edge needs 3:1 against the page.
             'peer size-5 cursor-pointer appearance-none rounded-full border-2 border-lime-600 bg-white',
             'dark:border-lime-400 dark:bg-neutral-900',
-            'focus-visible:ring-4 focus-visible:ring-lime-300/70 focus-visible:outline-none dark:focus-visible:ring-lime-400/40',
+            // A pale halo is lost on white: the outline is the deep lime text colour, 3:1 and more.
+            'focus-visible:outline-accent-text dark:focus-visible:outline-accent-text-dark focus-visible:outline-2 focus-visible:outline-offset-2',
             'disabled:cursor-not-allowed',
           )}
           {...props}

@@ -13,7 +13,8 @@ export function TextField({ type = 'text', className, ...props }: TextFieldProps
         // lime-600 rather than the pill lime: a field's edge needs 3:1 against the page.
         'h-11 w-full min-w-0 rounded-xl border-2 border-lime-600 bg-white px-3 text-base text-neutral-900 placeholder:text-neutral-500',
         'dark:border-lime-400 dark:bg-neutral-900 dark:text-neutral-100 dark:placeholder:text-neutral-400',
-        'focus-visible:ring-4 focus-visible:ring-lime-300/70 focus-visible:outline-none dark:focus-visible:ring-lime-400/40',
+        // A pale halo is lost on white: the outline is the deep lime text colour, 3:1 and more.
+        'focus-visible:outline-accent-text dark:focus-visible:outline-accent-text-dark focus-visible:outline-2 focus-visible:outline-offset-2',
         'disabled:cursor-not-allowed disabled:opacity-50',
         className,
       )}
