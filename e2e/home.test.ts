@@ -623,6 +623,7 @@ test('every card, row and tool is reached with the keyboard, in reading order', 
 }) => {
   await openHome(page, { username: 'Mia' })
   const order = [
+    page.getByRole('button', { name: 'Pause quotes' }),
     card(page, 'BMI'),
     card(page, 'Hydration'),
     card(page, 'Calories'),

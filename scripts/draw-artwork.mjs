@@ -97,6 +97,14 @@ const ARTWORK = [
     emoji: ['gift'],
     drawn: true,
   },
+  {
+    file: 'gift-still.png',
+    shows: "gift.gif's first frame, standing still for readers who ask for less motion",
+    scene: 'giftFrame',
+    params: { size: 48, frame: 0, frames: 16 },
+    emoji: ['gift'],
+    drawn: true,
+  },
   badge(
     'icon.png',
     'seedling',

@@ -4,14 +4,14 @@ import { getRecordStore } from '../../store/record-store-instance'
 import { caloriesCard, bmiCard, hydrationCard, type CardFigure } from './home-cards'
 import { FirstHomeFigures, greetingAt, openHome, type HomeStore } from './home-opening'
 import { useCelebration } from './use-celebration'
-import { useQuoteRotation } from './use-quote-rotation'
+import { useQuoteRotation, type QuoteRotation } from './use-quote-rotation'
 
 const clock = () => new Date()
 
 export type Home = {
   greeting: string
   name: string
-  quote: string
+  quote: QuoteRotation
   cards: { bmi: CardFigure; hydration: CardFigure; calories: CardFigure }
 }
 

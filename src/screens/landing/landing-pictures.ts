@@ -6,3 +6,6 @@ export const LandingBackground = {
 
 /** The animated gift before "Get Started". */
 export const GiftPicture = 'gift.gif'
+
+/** Its first frame, which stands in for it when the reader asks for less motion. */
+export const StillGiftPicture = 'gift-still.png'
