@@ -2,7 +2,6 @@ import type { CalorieFigures } from '../../health/calorie-log'
 import { twoDecimalText } from '../../health/number-text'
 import { cn } from '../../ui/cn'
 import { useDrawnAhead } from '../../ui/drawn-ahead'
-import { Figures } from '../../ui/figures'
 import { FitText } from '../../ui/fit-text'
 import { ProgressBar } from '../../ui/progress-bar'
 import { CookieBadge } from './cookie-badge'
@@ -32,7 +31,7 @@ export function CalorieSummary({ total, suggestion, figures }: CalorieSummaryPro
             <FitText>{`${twoDecimalText(total ?? 0)} kcal`}</FitText>
           </h2>
           <p className="text-neutral-600 dark:text-neutral-400">
-            <Figures text={`of ${suggestion} kcal`} />
+            <FitText>{`of ${suggestion} kcal`}</FitText>
           </p>
         </div>
         <CookieBadge count={figures.cookies} />

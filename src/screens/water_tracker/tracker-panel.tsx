@@ -2,7 +2,6 @@ import { Plus } from 'lucide-react'
 import { useId, type KeyboardEvent } from 'react'
 import { shortestText } from '../../health/number-text'
 import { Button } from '../../ui/button'
-import { Figures } from '../../ui/figures'
 import { FitText } from '../../ui/fit-text'
 import { Label } from '../../ui/label'
 import { ProgressBar } from '../../ui/progress-bar'
@@ -31,7 +30,7 @@ export function TrackerPanel({ tracker }: { tracker: WaterTracker }) {
           <FitText>{`${totalText} ml`}</FitText>
         </h2>
         <p className="text-neutral-600 dark:text-neutral-400">
-          <Figures text={`of ${goal} ml`} />
+          <FitText>{`of ${goal} ml`}</FitText>
         </p>
       </div>
 
