@@ -3,7 +3,7 @@ import { cn } from './cn'
 
 // Below this a line is no easier to read whole than broken, so it breaks instead: between
 // words first, so that a figure keeps its digits together.
-const SmallestSize = 11
+const SmallestSize = 10
 
 /**
  * A line of text that never breaks: where its box is too narrow for it, its type shrinks until

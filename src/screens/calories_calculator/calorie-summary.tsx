@@ -18,8 +18,9 @@ export function CalorieSummary({ total, suggestion, figures }: CalorieSummaryPro
   const drawnAhead = useDrawnAhead()
   return (
     <>
-      <div className="flex items-start justify-between gap-3">
-        <div className="flex min-w-0 flex-1 flex-col gap-1">
+      {/* With large text the cookies go under the total, which keeps the width it needs. */}
+      <div className="flex flex-wrap items-start justify-between gap-3">
+        <div className="flex min-w-0 flex-[1_1_12rem] flex-col gap-1">
           <h2
             className={cn(
               'text-4xl font-bold tabular-nums',

@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test'
+
+/**
+ * Sets the browser's default text size, as a reader who asks for larger text does: every size
+ * given in rem follows it, sizes fixed in pixels do not. Chromium only.
+ */
+export async function textAt(page: Page, percent: number) {
+  const session = await page.context().newCDPSession(page)
+  await session.send('Page.setFontSizes', {
+    fontSizes: { standard: Math.round(0.16 * percent), fixed: Math.round(0.13 * percent) },
+  })
+}
+
+/**
+ * What a reader of the page at this size cannot read whole: the page scrolling sideways, an
+ * element whose text is cut off at its edge, and a figure (with its unit) split across two lines.
+ * Each fault is one line of text naming the element and what it shows.
+ */
+export function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = []
+    const root = document.documentElement
+    if (root.scrollWidth > root.clientWidth + 1) {
+      // Named by the text that reaches past the right edge, which is what the reader misses.
+      const past = Array.from(document.body.querySelectorAll('*'))
+        .filter((element) => element.getBoundingClientRect().right > root.clientWidth + 1)
+        .filter((element) =>
+          Array.from(element.children).every(
+            (child) => child.getBoundingClientRect().right <= root.clientWidth + 1,
+          ),
+        )
+        .slice(0, 3)
+        .map(
+          (element) =>
+            `<${element.tagName.toLowerCase()}> "${element.textContent?.trim().slice(0, 30)}"`,
+        )
+      faults.push(
+        `the page scrolls sideways (${root.scrollWidth} > ${root.clientWidth}): ${past.join(', ')}`,
+      )
+    }
+
+    const name = (element: Element) =>
+      `<${element.tagName.toLowerCase()}> "${(element.textContent ?? '').trim().slice(0, 40)}"`
+    const visible = (element: Element) => {
+      const box = element.getBoundingClientRect()
+      return box.width > 1 && box.height > 1 && getComputedStyle(element).visibility !== 'hidden'
+    }
+    // A region that scrolls on purpose (the food list, the record lists) is read by scrolling.
+    const scrollsOnPurpose = (element: Element) => element.matches('[role="region"][tabindex="0"]')
+
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      if (!(element instanceof HTMLElement) || !visible(element)) continue
+      const hasText = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      )
+      if (!hasText) continue
+      const style = getComputedStyle(element)
+      const clips = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis'
+      if (clips && !scrollsOnPurpose(element) && element.scrollWidth > element.clientWidth + 1)
+        faults.push(`${name(element)} is cut off: ${element.scrollWidth} > ${element.clientWidth}`)
+      if (style.webkitLineClamp !== 'none' && element.scrollHeight > element.clientHeight + 1)
+        faults.push(`${name(element)} is clamped`)
+    }
+
+    // Text that runs past the page's right edge out of a box too narrow for it.
+    const words = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let node = words.nextNode(); node; node = words.nextNode()) {
+      const parent = node.parentElement
+      if (!parent || !visible(parent) || !node.textContent?.trim()) continue
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      if (range.getBoundingClientRect().right > root.clientWidth + 1)
+        faults.push(`${name(parent)} runs past the right edge`)
+    }
+
+    // A figure is digits with their separators, and the unit or sign that follows it.
+    const figure =
+      /\d[\d.,:/-]*\d(?:\s?(?:kcal|ml|kg|cm|g|m|%))?|\d(?:\s?(?:kcal|ml|kg|cm|g|m|%))?/g
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? ''
+      const parent = node.parentElement
+      if (!parent || !visible(parent) || parent.closest('[aria-hidden="true"], svg')) continue
+      for (const match of text.matchAll(figure)) {
+        const range = document.createRange()
+        range.setStart(node, match.index)
+        range.setEnd(node, match.index + match[0].length)
+        const tops = new Set(
+          Array.from(range.getClientRects())
+            .filter((rect) => rect.width > 0)
+            .map((rect) => Math.round(rect.top)),
+        )
+        // Boxes of one line differ in top by no more than a few pixels (mixed fonts, emoji).
+        const lines = Array.from(tops).sort((a, b) => a - b)
+        const spread = (lines.at(-1) ?? 0) - (lines[0] ?? 0)
+        if (spread > 6) faults.push(`the figure "${match[0]}" in ${name(parent)} is split`)
+      }
+    }
+    return faults
+  })
+}
