@@ -81,19 +81,24 @@ export function layoutFaults(page: Page): Promise<string[]> {
       const text = node.textContent ?? ''
       const parent = node.parentElement
       if (!parent || !visible(parent) || parent.closest('[aria-hidden="true"], svg')) continue
-      for (const match of text.matchAll(figure)) {
+      // A word broken inside reads as two, or as a letter a line in a squeezed box.
+      const pieces = [
+        ...Array.from(text.matchAll(figure), (match) => ({ match, word: false })),
+        ...Array.from(text.matchAll(/\p{L}{2,}/gu), (match) => ({ match, word: true })),
+      ]
+      for (const { match, word } of pieces) {
         const range = document.createRange()
         range.setStart(node, match.index)
         range.setEnd(node, match.index + match[0].length)
-        const tops = new Set(
-          Array.from(range.getClientRects())
-            .filter((rect) => rect.width > 0)
-            .map((rect) => Math.round(rect.top)),
-        )
+        const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0)
+        const tops = new Set(rects.map((rect) => Math.round(rect.top)))
+        // A word wider than its whole box (a long name) may break; one that would fit may not.
+        const width = rects.reduce((sum, rect) => sum + rect.width, 0)
+        if (word && width > parent.getBoundingClientRect().width) continue
         // Boxes of one line differ in top by no more than a few pixels (mixed fonts, emoji).
         const lines = Array.from(tops).sort((a, b) => a - b)
         const spread = (lines.at(-1) ?? 0) - (lines[0] ?? 0)
-        if (spread > 6) faults.push(`the figure "${match[0]}" in ${name(parent)} is split`)
+        if (spread > 6) faults.push(`"${match[0]}" in ${name(parent)} is split across lines`)
       }
     }
     return faults

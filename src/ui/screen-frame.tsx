@@ -51,7 +51,14 @@ export function ScreenFrame({
         className,
       )}
     >
-      <header className={cn('flex items-center gap-2', centredHeader && 'justify-center')}>
+      {/* Where large text leaves the title no room beside the buttons, it takes a row of its
+          own under them rather than a letter or two a line. */}
+      <header
+        className={cn(
+          '@container flex flex-wrap items-center gap-2',
+          centredHeader && 'justify-center',
+        )}
+      >
         <BackButton className={cn(!centredHeader && '-ml-2')} />
         {picture && (
           <img
@@ -62,7 +69,11 @@ export function ScreenFrame({
             className="size-[30px] shrink-0 object-contain"
           />
         )}
-        {title && <h1 className="min-w-0 text-xl font-bold wrap-break-word">{title}</h1>}
+        {title && (
+          <h1 className="min-w-0 text-xl font-bold wrap-break-word @max-[15rem]:order-last @max-[15rem]:basis-full">
+            {title}
+          </h1>
+        )}
         {info && (
           <Button
             variant="plain"
