@@ -4,6 +4,7 @@ import { useLocation } from 'react-router'
 // A screen's code and its first reads can take a moment; a heading later than this is not
 // waited for, so that focus never jumps under a reader who has moved on.
 const LongestWait = 3000
+const H2Wait = 500
 
 /**
  * After every change of screen (not the first load, which the browser handles), moves focus to
@@ -20,9 +21,14 @@ export function useFocusOnArrival() {
       return
     }
     const root = document.getElementById('root') ?? document.body
+    // The main heading is the h1; a screen step without one (the wizard's first) has an h2. An
+    // h1 that waits for the store's answer (the profile's name) is given a moment to come.
+    const since = performance.now()
     const heading = () =>
       root.querySelector<HTMLElement>('h1:not([inert] *)') ??
-      root.querySelector<HTMLElement>('h2:not([inert] *)')
+      (performance.now() - since > H2Wait
+        ? root.querySelector<HTMLElement>('h2:not([inert] *)')
+        : null)
     // Once the user has put focus somewhere on the new screen, it stays where they put it.
     let moved = false
     const onFocusIn = () => {
@@ -41,11 +47,16 @@ export function useFocusOnArrival() {
     const observer = new MutationObserver(() => {
       if (arrive()) stop()
     })
+    // A screen that only ever has an h2 sets off no change of the page when it is drawn.
+    const fallback = window.setTimeout(() => {
+      if (arrive()) stop()
+    }, H2Wait + 50)
     const timer = window.setTimeout(() => stop(), LongestWait)
     const stop = () => {
       observer.disconnect()
       root.removeEventListener('focusin', onFocusIn)
       window.clearTimeout(timer)
+      window.clearTimeout(fallback)
     }
     observer.observe(root, { childList: true, subtree: true })
     return stop
