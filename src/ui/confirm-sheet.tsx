@@ -1,6 +1,7 @@
 import { useId, useRef, type ComponentProps, type ReactNode } from 'react'
 import { BottomSheet } from './bottom-sheet'
 import { Button } from './button'
+import { cn } from './cn'
 
 export type ConfirmSheetProps = Omit<
   ComponentProps<'dialog'>,
@@ -15,6 +16,8 @@ export type ConfirmSheetProps = Omit<
   onConfirm: () => void
   /** Also called for Escape and for a press on the backdrop: leaving the sheet changes nothing. */
   onCancel: () => void
+  /** Draws the confirming button in red, for an action that throws something away. */
+  destructive?: boolean
 }
 
 /**
@@ -30,6 +33,7 @@ export function ConfirmSheet({
   cancelLabel,
   onConfirm,
   onCancel,
+  destructive = false,
   ...props
 }: ConfirmSheetProps) {
   const headingRef = useRef<HTMLHeadingElement>(null)
@@ -67,7 +71,16 @@ export function ConfirmSheet({
         >
           {cancelLabel}
         </Button>
-        <Button onClick={onConfirm}>{confirmLabel}</Button>
+        <Button
+          onClick={onConfirm}
+          // A step that cannot be taken back looks like one, not like the lime "go" buttons.
+          className={cn(
+            destructive &&
+              'bg-red-700 text-white hover:bg-red-800 active:bg-red-900 dark:bg-red-600 dark:hover:bg-red-700',
+          )}
+        >
+          {confirmLabel}
+        </Button>
       </div>
     </BottomSheet>
   )

@@ -24,7 +24,8 @@ export function ProgressBar({ value, label, className, ...props }: ProgressBarPr
       {...props}
     >
       <div
-        className="bg-accent h-full rounded-full transition-[width] duration-500 ease-out motion-reduce:transition-none"
+        // The pill lime is all but the track's grey in light (1.03:1); a deeper lime gives 3:1.
+        className="dark:bg-accent h-full rounded-full bg-lime-700 transition-[width] duration-500 ease-out motion-reduce:transition-none"
         style={{ width: `${percent}%` }}
       />
     </div>

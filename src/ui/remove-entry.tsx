@@ -36,6 +36,7 @@ export function RemoveEntrySheet<T>({ removal }: { removal: EntryRemoval<T> }) {
       title="Remove this entry?"
       message={removal.question?.description}
       confirmLabel="Remove"
+      destructive
       cancelLabel="Keep"
       onConfirm={removal.confirm}
       onCancel={removal.cancel}

@@ -39,6 +39,13 @@ export function AllPanel({ calories, onView }: AllPanelProps) {
         />
       </div>
 
+      {/* Heard after each keystroke, since the list itself changes without a word. */}
+      <p role="status" className="sr-only">
+        {search === ''
+          ? ''
+          : foundText(found.reduce((sum, category) => sum + category.items.length, 0))}
+      </p>
+
       <FoodList
         categories={found}
         connectivity={connectivity}
@@ -48,3 +55,6 @@ export function AllPanel({ calories, onView }: AllPanelProps) {
     </div>
   )
 }
+
+const foundText = (count: number) =>
+  count === 0 ? 'No foods found' : count === 1 ? '1 food found' : `${count} foods found`

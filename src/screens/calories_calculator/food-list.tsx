@@ -72,6 +72,9 @@ export const FoodList = memo(function FoodList({
   const shown = useDrawnAhead() ? categories.slice(0, 1) : categories
   return (
     <ScrollArea height={420} label="Foods">
+      {shown.length === 0 && (
+        <p className="py-6 text-center text-neutral-600 dark:text-neutral-400">No foods found</p>
+      )}
       {/* A category scrolled far out of sight is laid out only as it comes near: the first
           draw of the whole catalogue then costs the few rows on show. */}
       {shown.map((category) => (
