@@ -22,7 +22,14 @@ describe('the hydration card', () => {
     [372.5, 3000, '372.5', 'of 3000 ml'],
     [100 + 33.33, 3000, '133.329...', 'of 3000 ml'],
   ])('%d ml against %i shows %j over %j', (total, goal, value, line) => {
-    expect(hydrationCard(total, goal)).toEqual({ value, line })
+    expect(hydrationCard(total, goal)).toStrictEqual({ value, line })
+  })
+
+  it.each([
+    [2400, 2400],
+    [3300.5, 3300],
+  ])('%d ml against %i marks the goal met', (total, goal) => {
+    expect(hydrationCard(total, goal).met).toBe(true)
   })
 })
 

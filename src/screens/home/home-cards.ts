@@ -2,7 +2,7 @@ import { bmiCategoryForText } from '../../health/bmi'
 import { shortenForCard, shortestText, twoDecimalText } from '../../health/number-text'
 
 /** A summary card's large value and the line under it. */
-export type CardFigure = { value: string; line: string }
+export type CardFigure = { value: string; line: string; met?: true }
 
 /**
  * The BMI card: the stored text and its band's label, or "-" over "Measure now !". A text that
@@ -19,10 +19,12 @@ export function bmiCard(bmi: string | undefined): CardFigure {
  * The hydration card: today's millilitres against the goal, or "0" over "Drink Now !".
  *
  * hydrationCard(100 + 33.33, 3000) → { value: '133.329...', line: 'of 3000 ml' }
+ * hydrationCard(3000, 3000) → { value: '3000', line: 'of 3000 ml', met: true }
  */
 export function hydrationCard(total: number | undefined, goal: number): CardFigure {
   if (!total) return { value: '0', line: 'Drink Now !' }
-  return { value: shortenForCard(shortestText(total)), line: `of ${goal} ml` }
+  const figure = { value: shortenForCard(shortestText(total)), line: `of ${goal} ml` }
+  return total >= goal ? { ...figure, met: true } : figure
 }
 
 /**

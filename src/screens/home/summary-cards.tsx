@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import { Link } from 'react-router'
 import { AppPath } from '../../health/app-paths'
 import { Figures } from '../../ui/figures'
+import { GoalMetMark } from '../../ui/goal-met-mark'
 import { FitText } from '../../ui/fit-text'
 import { DashboardPicture } from './dashboard-picture'
 import type { CardFigure } from './home-cards'
@@ -25,6 +26,7 @@ function SummaryCard({ to, picture, title, figure }: SummaryCardProps) {
         <CardValue text={figure.value} />
         <span className="min-h-4 text-xs text-balance text-neutral-600 dark:text-neutral-400">
           <Figures text={figure.line} />
+          {figure.met && <GoalMetMark className="ml-1" />}
         </span>
       </Link>
     </li>

@@ -3,6 +3,7 @@ import { useId, type KeyboardEvent } from 'react'
 import { shortestText } from '../../health/number-text'
 import { Button } from '../../ui/button'
 import { FitText } from '../../ui/fit-text'
+import { GoalMetMark } from '../../ui/goal-met-mark'
 import { Label } from '../../ui/label'
 import { ProgressBar } from '../../ui/progress-bar'
 import { TextField } from '../../ui/text-field'
@@ -36,7 +37,10 @@ export function TrackerPanel({ tracker }: { tracker: WaterTracker }) {
 
       <div className="flex flex-col gap-2">
         <div className="flex flex-wrap items-baseline justify-between gap-x-2 text-sm font-medium">
-          <span>Progress</span>
+          <span>
+            Progress
+            {log.total !== undefined && log.total >= goal && <GoalMetMark className="ml-1.5" />}
+          </span>
           <span className="whitespace-nowrap">{`${progress.percentText} %`}</span>
         </div>
         <ProgressBar value={progress.bar} label="Water intake progress" />
