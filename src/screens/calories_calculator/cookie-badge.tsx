@@ -36,6 +36,8 @@ export function CookieBadge({ count }: { count: number }) {
         type="button"
         aria-expanded={open}
         aria-controls={bubbleId}
+        // What a cookie is worth is read with the badge, open or not.
+        aria-describedby={bubbleId}
         onClick={() => setOpen((shown) => !shown)}
         className={cn(
           'flex cursor-pointer items-center gap-1.5 rounded-full border border-amber-300 bg-amber-50 py-1 pr-3 pl-1.5 font-bold text-amber-950',
