@@ -16,11 +16,13 @@ export function loadedWith(
 }
 
 /**
- * Gathers the code that two screens or more share, and the shell does not hold, into a few
- * chunks by the screens that use it, merging the small ones into their nearest neighbour. Left
- * to itself the bundler cuts a chunk for every set of screens that shares a module, and a first
- * visit to a screen then asks for a dozen small files: on HTTP/1.1 they wait their turn for six
- * connections beside the shell script. A screen may load a little code it never runs instead.
+ * Gathers the code that two screens or more share, and the shell does not hold, into one chunk.
+ * Left to itself the bundler cuts a chunk for every set of screens that shares a module, and a
+ * first visit to a screen then asks for a score of small files: on HTTP/1.1 they wait their
+ * turn for six connections beside the shell script. Merging the small ones into their nearest
+ * neighbour instead (the bundler's `entriesAware` grouping) made chunks that import one another
+ * at every threshold tried once the screens shared their figure and fit-text controls, so one
+ * chunk it is: a screen loads some shared code it never runs.
  *
  * The shell's own modules are never captured, so "/" loads what it always did: the shell.
  */
@@ -42,14 +44,8 @@ export function sharedScreenCode(shellEntry: string): Rolldown.CodeSplittingGrou
     name: (module, context) => (shellOf(context).has(module) ? null : 'shared'),
     debugName: 'shared',
     minShareCount: 2,
-    entriesAware: true,
-    // In bytes of source: about 9 kB once minified and compressed. A group merged into a
-    // neighbour may import a group that imports that neighbour back, which the build refuses
-    // (see `noChunkRingPlugin`); below this size the trackers' shared code made such a ring.
-    entriesAwareMergeThreshold: 30_000,
     // Following a shared module's imports would pull the shell's own modules out of the shell.
-    // Whatever a shared module imports is shared as widely, or is in the shell, so unmerged
-    // groups never import one that imports them back.
+    // Whatever a shared module imports is shared as widely, or is in the shell.
     includeDependenciesRecursively: false,
   }
 }
