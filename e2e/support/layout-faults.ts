@@ -73,9 +73,10 @@ export function layoutFaults(page: Page): Promise<string[]> {
         faults.push(`${name(parent)} runs past the right edge`)
     }
 
-    // A figure is digits with their separators, and the unit or sign that follows it.
+    // A figure is digits with their separators, and the unit or sign that follows it: a unit,
+    // not the first letter of a word ("10 months" may break before "months").
     const figure =
-      /\d[\d.,:/-]*\d(?:\s?(?:kcal|ml|kg|cm|g|m|%))?|\d(?:\s?(?:kcal|ml|kg|cm|g|m|%))?/g
+      /\d[\d.,:/-]*\d(?:\s?(?:kcal|ml|kg|cm|g|m|%)(?![a-z]))?|\d(?:\s?(?:kcal|ml|kg|cm|g|m|%)(?![a-z]))?/g
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent ?? ''
