@@ -1,4 +1,13 @@
-import { Fragment, useRef, type ReactNode } from 'react'
+import {
+  createContext,
+  Fragment,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type FocusEvent,
+  type ReactNode,
+} from 'react'
 import type { ShownEntry } from '../health/daily-log'
 import { shortestText } from '../health/number-text'
 import type { PastDays } from '../health/past-days'
@@ -9,6 +18,7 @@ import { publicPicture } from './public-picture'
 import { RemoveEntryButton, RemoveEntrySheet } from './remove-entry'
 import { ScrollArea } from './scroll-area'
 import { entryKeys, useEntryRemoval, type EntryRemoval } from './use-entry-removal'
+import { RowIndexMark, useRowWindow, type RowWindow } from './use-row-window'
 
 /** Opens the remove sheet for one row. Never changes identity, so rows can be memoised. */
 export type AskRemoval<Entry> = EntryRemoval<Entry>['ask']
@@ -16,8 +26,11 @@ export type AskRemoval<Entry> = EntryRemoval<Entry>['ask']
 /** What tells one Record tab from the other: its texts, its list and its chart. */
 export type RecordTabLook<Entry> = {
   heading: string
-  /** The list's accessible name, as "Drinks of today", and its fixed height in pixels. */
-  list: { label: string; height: number }
+  /**
+   * The list's accessible name, as "Drinks of today", its fixed height in pixels, and a row's
+   * usual height, which the list counts on for the rows it has not drawn.
+   */
+  list: { label: string; height: number; rowHeight: number }
   emptyText: string
   /** The chart's figure and unit, and what the target is called in its legend ("Goal"). */
   chart: Pick<PastDaysChartProps, 'figure' | 'unit' | 'totalText'> & { targetName: string }
@@ -44,12 +57,34 @@ export type RecordTabProps<Entry> = {
  * A tracker's Record tab: the past 7 days when there are any, the day's entries oldest first,
  * each with its remove button and the sheet that confirms it, or the empty state.
  */
+// Tailwind's gap-2 between rows.
+const RowGap = 8
+
+/** Where the drawn rows sit in a list that has room for all of them. */
+type RowPlace = { size: number; topOf: RowWindow['topOf'] }
+const RowPlaceContext = createContext<RowPlace | null>(null)
+
 export function RecordTab<Entry>({ day, look, row }: RecordTabProps<Entry>) {
   const panelRef = useRef<HTMLDivElement>(null)
   const removal = useEntryRemoval(day.remove, panelRef)
   const { entries } = day.log
-  const keys = entryKeys(entries, look.entryKey)
+  const keys = useMemo(() => entryKeys(entries, look.entryKey), [entries, look.entryKey])
   const { targetName, ...chart } = look.chart
+  const [focused, setFocused] = useFocusedRow()
+  const listRef = useRef<HTMLUListElement>(null)
+  const rows = useRowWindow({
+    count: entries.length,
+    viewport: look.list.height,
+    estimate: look.list.rowHeight,
+    gap: RowGap,
+    // The row asked about gets the focus back when the sheet closes.
+    keep: [focused, removal.open ? (removal.question?.shown.index ?? null) : null],
+    listRef,
+  })
+  const place = useMemo(
+    () => ({ size: entries.length, topOf: rows.topOf }),
+    [entries.length, rows.topOf],
+  )
 
   return (
     <div ref={panelRef} className="flex flex-col gap-3 pt-2">
@@ -62,20 +97,45 @@ export function RecordTab<Entry>({ day, look, row }: RecordTabProps<Entry>) {
         />
       )}
       <h2 className="text-lg font-bold">{look.heading}</h2>
-      <ScrollArea height={look.list.height} label={look.list.label}>
+      <ScrollArea height={look.list.height} label={look.list.label} onScroll={rows.onScroll}>
         {entries.length === 0 ? (
           <EmptyRecord text={look.emptyText} />
         ) : (
-          <ul className="flex flex-col gap-2 pr-1">
-            {entries.map((entry, index) => (
-              <Fragment key={keys[index]}>{row({ index, entry }, removal.ask)}</Fragment>
-            ))}
-          </ul>
+          <div className="pr-1">
+            <ul
+              ref={listRef}
+              className="relative"
+              style={{ height: rows.height }}
+              onFocus={setFocused}
+              onBlur={setFocused}
+            >
+              <RowPlaceContext value={place}>
+                {rows.indices.map((index) => (
+                  <Fragment key={keys[index]}>
+                    {row({ index, entry: entries[index] as Entry }, removal.ask)}
+                  </Fragment>
+                ))}
+              </RowPlaceContext>
+            </ul>
+          </div>
         )}
       </ScrollArea>
       <RemoveEntrySheet removal={removal} />
     </div>
   )
+}
+
+// The row that holds the focus stays drawn while its list scrolls away from it.
+function useFocusedRow() {
+  const [focused, setFocused] = useState<number | null>(null)
+  const onFocusChange = (event: FocusEvent<HTMLElement>) => {
+    const inside = event.type === 'focus' ? event.target : event.relatedTarget
+    const row = inside instanceof Element ? inside.closest(`[${RowIndexMark}]`) : null
+    setFocused(
+      row && event.currentTarget.contains(row) ? Number(row.getAttribute(RowIndexMark)) : null,
+    )
+  }
+  return [focused, onFocusChange] as const
 }
 
 /** A row's small picture from the app's own pictures, as the cup of a drink. */
@@ -125,8 +185,15 @@ export function RecordRow<Entry>({
   detail,
 }: RecordRowProps<Entry>) {
   const textLine = <span className="font-medium break-all">{text}</span>
+  const place = useContext(RowPlaceContext)
   return (
     <li
+      {...{ [RowIndexMark]: shown.index }}
+      aria-setsize={place?.size}
+      aria-posinset={place ? shown.index + 1 : undefined}
+      style={
+        place ? { position: 'absolute', insetInline: 0, top: place.topOf(shown.index) } : undefined
+      }
       className={cn(
         'flex items-center justify-between gap-3',
         card

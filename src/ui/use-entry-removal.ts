@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react'
 import type { ShownEntry } from '../health/daily-log'
+import { RowIndexMark } from './use-row-window'
 
 /** The entry a remove button asks about, and how its row reads ("250 ml at 9:5:30"). */
 export type RemovalQuestion<T> = { shown: ShownEntry<T>; description: string }
@@ -19,16 +20,18 @@ export type EntryRemoval<T> = {
 export const RemoveEntryMark = 'data-remove-entry'
 
 // The removed row's button held the focus and is gone: the button now in its place (the next
-// row's), else the new last row's, else the tab of the emptied list.
+// row's), else the new last row's, else the tab of the emptied list. A long list draws only the
+// rows near the one removed, so the rows are found by their entry's index.
 function focusAfterRemoval(panel: HTMLElement | null, index: number) {
   if (!panel) return
   const active = document.activeElement
   // Someone who went elsewhere while the store worked keeps their place.
   if (active && active !== document.body && !panel.contains(active)) return
-  const buttons = panel.querySelectorAll<HTMLElement>(`[${RemoveEntryMark}]`)
+  const rows = [...panel.querySelectorAll<HTMLElement>(`[${RowIndexMark}]`)]
+  const row = rows.find((drawn) => Number(drawn.getAttribute(RowIndexMark)) >= index) ?? rows.at(-1)
   const tabId = panel.closest('[role="tabpanel"]')?.getAttribute('aria-labelledby')
   const tab = tabId ? document.getElementById(tabId) : null
-  const next = buttons[Math.min(index, buttons.length - 1)] ?? tab
+  const next = row?.querySelector<HTMLElement>(`[${RemoveEntryMark}]`) ?? tab
   next?.focus()
 }
 

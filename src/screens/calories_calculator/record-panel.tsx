@@ -10,7 +10,7 @@ import type { CaloriesDay } from './use-calories'
 
 const MealsTab: RecordTabLook<CalorieEntry> = {
   heading: 'Your calories intake history for today',
-  list: { label: 'Meals of today', height: 420 },
+  list: { label: 'Meals of today', height: 420, rowHeight: 72 },
   emptyText: 'No Record Found !',
   chart: { figure: 'Calories', unit: 'kcal', targetName: 'Suggestion', totalText: twoDecimalText },
   // A row's picture may have failed to load; the key keeps that with its own entry.

@@ -7,7 +7,7 @@ import type { WaterDay } from './use-water-tracker'
 
 const DrinksTab: RecordTabLook<WaterEntry> = {
   heading: 'Your water intake history for today',
-  list: { label: 'Drinks of today', height: 360 },
+  list: { label: 'Drinks of today', height: 360, rowHeight: 58 },
   emptyText: 'No Drink Record Found !',
   chart: { figure: 'Water', unit: 'ml', targetName: 'Goal', totalText: shortestText },
   entryKey: (entry) => `${entry.timestamp}|${typeof entry.amount}|${entry.amount}`,
