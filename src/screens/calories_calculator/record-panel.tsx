@@ -14,8 +14,9 @@ const MealsTab: RecordTabLook<CalorieEntry> = {
   emptyText: 'No Record Found !',
   chart: { figure: 'Calories', unit: 'kcal', targetName: 'Suggestion', totalText: twoDecimalText },
   // A row's picture may have failed to load; the key keeps that with its own entry.
-  entryKey: (entry) =>
-    [entry.timestamp, entry.foodName, entry.amountIntake, entry.day, entry.img].join('|'),
+  // A template rather than a joined list: a day of 10,000 portions builds every key on opening.
+  entryKey: ({ timestamp, foodName, amountIntake, day, img }) =>
+    `${timestamp}|${foodName}|${amountIntake}|${day}|${img}`,
 }
 
 const placeholder = <RowIcon file="NF.png" alt="" className="rounded object-cover" />
