@@ -17,4 +17,4 @@ const [paths, stamps, store] = await Promise.all([
 export const { AppPath } = paths
 export const { clockTimeOf, dayStampOf } = stamps
 /** `seedStore(page, records)` writes records into the app's IndexedDB from a page that opens no store. */
-export const { seedStore } = store
+export const { seedStore, NeutralPath } = store

@@ -117,3 +117,69 @@ export async function measureFirstVisits({ appOrigin, bareOrigin, routes, runs }
     routes: Object.fromEntries(routes.map((route) => [route, visits.get(appOrigin + route)])),
   }
 }
+
+const isCode = (address) => isScript(address) || isStyle(address)
+
+/**
+ * One first visit to `url` on a fresh profile with the offline worker let in: the gzip bytes
+ * received, the page's and the worker's alike, until the worker has taken its copy of the app
+ * and the network has then been quiet for `QuietMs`. Requests answered from the HTTP cache
+ * cost nothing, as on a device.
+ *
+ * → { code, everything }
+ */
+async function visitUntilPrecached(url) {
+  return withProfile({ serviceWorkers: 'allow' }, async (context, page) => {
+    const received = []
+    let inFlight = 0
+    let timer
+    let settle
+    const quiet = new Promise((resolve) => (settle = resolve))
+    const arm = () => {
+      clearTimeout(timer)
+      if (inFlight === 0) timer = setTimeout(settle, QuietMs)
+    }
+    context.on('request', () => {
+      inFlight += 1
+      arm()
+    })
+    const ended = (request) => {
+      inFlight = Math.max(0, inFlight - 1)
+      arm()
+      return request
+    }
+    context.on('requestfailed', ended)
+    context.on('requestfinished', (request) => {
+      received.push(
+        request.sizes().then(({ responseBodySize }) => [request.url(), responseBodySize]),
+      )
+      ended(request)
+    })
+    await page.goto(url, { waitUntil: 'load' })
+    await page.evaluate(async () => {
+      if ('serviceWorker' in navigator) await navigator.serviceWorker.ready
+    })
+    arm()
+    await quiet
+    const sizes = await Promise.all(received)
+    const sum = (entries) => entries.reduce((total, [, size]) => total + Math.max(0, size), 0)
+    return { code: sum(sizes.filter(([address]) => isCode(address))), everything: sum(sizes) }
+  })
+}
+
+/**
+ * First visits to "/" that end once the offline worker has precached the app, against the bare
+ * React page until its network is quiet, `runs` times each (bytes do not vary, so at most 3).
+ *
+ * → { app: [{ code, everything }, …], bare: [{ code, everything }, …] }
+ */
+export async function measurePrecachedVisits({ appOrigin, bareOrigin, runs }) {
+  const times = Math.min(runs, 3)
+  const app = []
+  const bare = []
+  for (let run = 0; run < times; run++) {
+    app.push(await visitUntilPrecached(`${appOrigin}/`))
+    bare.push(await visitUntilPrecached(`${bareOrigin}/`))
+  }
+  return { app, bare }
+}

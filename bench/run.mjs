@@ -6,7 +6,8 @@ import { parseArgs } from 'node:util'
 import { AppPath } from './app-modules.mjs'
 import { measureBmiScreen } from './bmi-screen.mjs'
 import { BuildFolders, buildAll } from './build.mjs'
-import { measureFirstVisits } from './first-visit.mjs'
+import { measureFirstVisits, measurePrecachedVisits } from './first-visit.mjs'
+import { CpuSlowdown, measureInteractions } from './interactions.mjs'
 import { measureReturningStart } from './returning-start.mjs'
 import { measureLogScreen } from './screens.mjs'
 import { serveSite } from './serve.mjs'
@@ -15,9 +16,25 @@ import { formatTable, kilobytes, milliseconds, row } from './table.mjs'
 const EntryCounts = [10, 1000, 10000]
 const LeastRuns = 10
 
+const Parts = ['first-visit', 'returning', 'screens', 'interactions']
 const { values: options } = parseArgs({
-  options: { runs: { type: 'string', default: process.env.BENCH_RUNS ?? String(LeastRuns) } },
+  options: {
+    runs: { type: 'string', default: process.env.BENCH_RUNS ?? String(LeastRuns) },
+    // One part of the table alone, for a quick look at what a change moved.
+    only: { type: 'string', multiple: true, default: Parts },
+  },
 })
+for (const part of options.only) {
+  if (!Parts.includes(part)) throw new Error(`--only takes one of ${Parts.join(', ')}, not ${part}`)
+}
+const runsPart = (part) => options.only.includes(part)
+// PORT, when set, gives the app's server its port and the next two to the baselines'; without
+// it (or with 0) each takes a free one.
+const firstPort = Number(process.env.PORT ?? 0)
+if (!Number.isInteger(firstPort) || firstPort < 0 || firstPort > 65533) {
+  throw new Error(`PORT takes a port from 1 to 65533, or 0 for free ones, not ${process.env.PORT}`)
+}
+const port = (offset) => (firstPort === 0 ? 0 : firstPort + offset)
 const runs = Number(options.runs)
 if (!Number.isInteger(runs) || runs < 1) {
   throw new Error(`--runs takes a whole number of runs, not ${options.runs}`)
@@ -33,13 +50,14 @@ say('building the app, the bare React page and the floor pages')
 await buildAll()
 const routes = Object.values(AppPath)
 
-// Each on a free port of its own: three origins, so that the floor pages keep their own records
-// and the app's offline worker never answers for the others.
-const appServer = await serveSite({ root: BuildFolders.app })
-const bareServer = await serveSite({ root: BuildFolders.bareReact })
+// Each on a port of its own: three origins, so that the floor pages keep their own records and
+// the app's offline worker never answers for the others.
+const appServer = await serveSite({ root: BuildFolders.app, port: port(0) })
+const bareServer = await serveSite({ root: BuildFolders.bareReact, port: port(1) })
 // The floor pages draw the app's own food pictures.
 const floorServer = await serveSite({
   root: BuildFolders.floor,
+  port: port(2),
   mounts: { '/food/': join(BuildFolders.app, 'food') },
 })
 const origins = { appOrigin: appServer.origin, floorOrigin: floorServer.origin }
@@ -47,6 +65,15 @@ const bareReact = 'bare React 19 page'
 
 const rows = []
 try {
+  if (runsPart('first-visit')) await firstVisits()
+  if (runsPart('returning')) await returningStart()
+  if (runsPart('screens')) await logScreens()
+  if (runsPart('interactions')) await interactionsUnderLoad()
+} finally {
+  await Promise.all([appServer.close(), bareServer.close(), floorServer.close()])
+}
+
+async function firstVisits() {
   say(`first visits: the ${bareReact} and ${routes.length} routes, ${runs} times each`)
   const visits = await measureFirstVisits({
     ...origins,
@@ -99,6 +126,30 @@ try {
     }),
   )
 
+  say('first visits to "/" until the offline worker has precached the app')
+  const precached = await measurePrecachedVisits({
+    appOrigin: appServer.origin,
+    bareOrigin: bareServer.origin,
+    runs,
+  })
+  for (const [key, name, limit] of [
+    ['code', 'script + style', undefined],
+    ['everything', 'everything', 400_000],
+  ]) {
+    rows.push(
+      row(`first visit "/", ${name} until quiet after the offline worker precached, gzip`, {
+        app: precached.app.map((visit) => visit[key]),
+        baseline: precached.bare.map((visit) => visit[key]),
+        baselineName: bareReact,
+        format: kilobytes,
+        goal: key === 'code' ? 2 : undefined,
+        limit,
+      }),
+    )
+  }
+}
+
+async function returningStart() {
   say(`a returning user's start, ${runs} times`)
   const start = await measureReturningStart({ ...origins, runs })
   rows.push(
@@ -110,14 +161,21 @@ try {
       goal: 2,
     }),
   )
+}
 
+async function logScreens() {
   for (const [task, screen] of [
     ['water', 'water tracker'],
     ['calories', 'calories screen'],
   ]) {
+    const recordOpens = new Map()
     for (const count of EntryCounts) {
       say(`the ${screen} with ${count} entries, ${runs} times`)
       const times = await measureLogScreen({ ...origins, task, count, runs })
+      recordOpens.set(
+        count,
+        times.app.map((run) => run.record),
+      )
       const figure = (key, floorName, name, goal) =>
         row(`${screen}, ${count.toLocaleString('en')} entries: ${name}`, {
           app: times.app.map((run) => run[key]),
@@ -139,9 +197,35 @@ try {
         rows.push(figure('search', 'same filter, bare DOM', 'search keystroke until redrawn'))
       }
     }
+    const fewest = EntryCounts[0]
+    for (const count of EntryCounts.slice(1)) {
+      rows.push(
+        row(`${screen}, ${count.toLocaleString('en')} entries: Record tab until its rows show`, {
+          app: recordOpens.get(count),
+          baseline: recordOpens.get(fewest),
+          baselineName: `the same with ${fewest} entries`,
+          format: milliseconds,
+          goal: count === 10000 ? 2 : undefined,
+        }),
+      )
+    }
   }
-} finally {
-  await Promise.all([appServer.close(), bareServer.close(), floorServer.close()])
+}
+
+async function interactionsUnderLoad() {
+  say(`interactions with the processor ${CpuSlowdown}× slower, ${runs} times`)
+  const interactions = await measureInteractions({ ...origins, runs })
+  for (const [name, times] of Object.entries(interactions.app)) {
+    rows.push(
+      row(`${CpuSlowdown}× slower processor, ${name}: input until the next paint`, {
+        app: times,
+        baseline: interactions.floor,
+        baselineName: 'a bare DOM button',
+        format: milliseconds,
+        limit: 100,
+      }),
+    )
+  }
 }
 
 say('done')

@@ -28,6 +28,7 @@ const entryTime = (i) => clockTimeOf(new Date(2025, 2, 7, 8, 0, i))
 const Logs = {
   water: {
     card: 'Hydration',
+    list: 'Drinks of today',
     records: (count, today) => ({
       WaterIntakeDate: today,
       totalWaterIntake: 250 * count,
@@ -44,6 +45,7 @@ const Logs = {
   },
   calories: {
     card: 'Calories',
+    list: 'Meals of today',
     records: (count, today) => ({
       caloriesIntakeDate: today,
       totalCaloriesIntake: 130 * count,
@@ -71,7 +73,17 @@ const shownTotalProbe = (text) => ({
   text,
 })
 
-/** One run on the app: seed, open the dashboard, tap the log's card, then add one entry. */
+// The Record tab is open once its list shows a row.
+const recordRowsProbe = (list) => ({
+  name: 'record',
+  kind: 'exists',
+  selector: `[role="region"][aria-label="${list}"] li`,
+})
+
+/**
+ * One run on the app: seed, open the dashboard, tap the log's card, then add one entry, and
+ * last open the Record tab.
+ */
 async function appRun(page, log, records, count, withSearch) {
   await seedStore(page, records)
   await page.goto('/app/home', { waitUntil: 'commit' })
@@ -86,7 +98,10 @@ async function appRun(page, log, records, count, withSearch) {
   const addButton = await log.add(page)
   const add = await actionTime(page, toast, () => addButton.click())
   const search = withSearch ? await searchKeystroke(page) : undefined
-  return { open, add, search }
+  const record = await actionTime(page, recordRowsProbe(log.list), () =>
+    page.getByRole('tab', { name: 'Record', exact: true }).click(),
+  )
+  return { open, add, search, record }
 }
 
 /** The same run on the floor page: the same records, read and written with bare IndexedDB. */
@@ -112,9 +127,10 @@ async function searchKeystroke(page) {
 
 /**
  * Opening a log's screen and adding one entry with `count` entries stored, `runs` times, each
- * beside the same steps on the floor page; for the calories screen also a search keystroke.
+ * beside the same steps on the floor page; for the calories screen also a search keystroke, and
+ * on the app alone the Record tab's opening (its floor is the same tab with 10 entries).
  *
- * → { app: [{ open, add, search }, …], floor: [{ open, add, search }, …] }
+ * → { app: [{ open, add, search, record }, …], floor: [{ open, add, search }, …] }
  */
 export async function measureLogScreen({ appOrigin, floorOrigin, task, count, runs }) {
   const log = Logs[task]

@@ -14,14 +14,25 @@ export const milliseconds = (ms) => `${ms < 10 ? ms.toFixed(2) : ms.toFixed(1)} 
 
 /**
  * One line of the table from the runs of both sides: their medians and the ratio of those.
- * `goal`, when given, is the highest ratio the figure may reach.
+ * `goal`, when given, is the highest ratio the figure may reach; `limit`, the highest figure,
+ * in the figure's own unit.
  *
  * row('x', { app: [2, 4, 3], baseline: [1, 1, 2], format: String, goal: 2 }).ratio → '3.00×'
  */
-export function row(figure, { app, baseline, baselineName, format, goal }) {
+export function row(figure, { app, baseline, baselineName, format, goal, limit }) {
   const a = median(app)
   const b = median(baseline)
   const ratio = a / b
+  if (limit !== undefined) {
+    return {
+      figure,
+      app: format(a),
+      baseline: baselineName ? `${format(b)} (${baselineName})` : format(b),
+      ratio: `${ratio.toFixed(2)}×`,
+      goal: `≤ ${format(limit)} ${a <= limit ? 'met' : 'MISSED'}`,
+      met: a <= limit,
+    }
+  }
   return {
     figure,
     app: format(a),
