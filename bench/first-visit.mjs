@@ -128,7 +128,7 @@ const isCode = (address) => isScript(address) || isStyle(address)
  *
  * → { code, everything }
  */
-async function visitUntilPrecached(url) {
+async function visitUntilPrecached(url, withWorker) {
   return withProfile({ serviceWorkers: 'allow' }, async (context, page) => {
     const received = []
     let inFlight = 0
@@ -156,9 +156,15 @@ async function visitUntilPrecached(url) {
       ended(request)
     })
     await page.goto(url, { waitUntil: 'load' })
-    await page.evaluate(async () => {
-      if ('serviceWorker' in navigator) await navigator.serviceWorker.ready
-    })
+    if (withWorker) {
+      // The app registers its worker once the first screen is idle; its activation ends the
+      // precache.
+      await page.waitForFunction(
+        async () => Boolean((await navigator.serviceWorker.getRegistration())?.active),
+        undefined,
+        { timeout: 30_000, polling: 100 },
+      )
+    }
     arm()
     await quiet
     const sizes = await Promise.all(received)
@@ -178,8 +184,8 @@ export async function measurePrecachedVisits({ appOrigin, bareOrigin, runs }) {
   const app = []
   const bare = []
   for (let run = 0; run < times; run++) {
-    app.push(await visitUntilPrecached(`${appOrigin}/`))
-    bare.push(await visitUntilPrecached(`${bareOrigin}/`))
+    app.push(await visitUntilPrecached(`${appOrigin}/`, true))
+    bare.push(await visitUntilPrecached(`${bareOrigin}/`, false))
   }
   return { app, bare }
 }
