@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type RefObject } from 'react'
 import { rowOffsets, rowsInBand } from './row-window'
 
+/** Up to this many rows, a list is drawn whole. */
+const DrawnWhole = 50
+
 /** Marks a drawn row with its entry's index, for measuring it and for finding it again. */
 export const RowIndexMark = 'data-entry-index'
 
@@ -27,7 +30,7 @@ export type RowWindow = {
 }
 
 /**
- * Draws only the rows of a long list that are in view, and half a view on either side, so that
+ * Draws only the rows of a long list (over 50) that are in view, and half a view on either side, so that
  * a tab of ten thousand entries opens as fast as one of ten. The rows are measured once drawn,
  * so a row that wraps on a narrow phone still sits where it should.
  */
@@ -48,7 +51,11 @@ export function useRowWindow({
     [count, estimate, gap, heights],
   )
   const overscan = viewport / 2
-  const { first, end } = rowsInBand(offsets, scrollTop - overscan, scrollTop + viewport + overscan)
+  // A short list costs little to draw whole, and then every row is in the page at once.
+  const { first, end } =
+    count <= DrawnWhole
+      ? { first: 0, end: count }
+      : rowsInBand(offsets, scrollTop - overscan, scrollTop + viewport + overscan)
   const indices = withKept(first, end, keep, count)
 
   // Each drawn row is watched: it is measured once drawn, and again when a turned phone rewraps it.
