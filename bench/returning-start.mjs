@@ -98,3 +98,64 @@ export async function measureReturningStart({ appOrigin, floorOrigin, runs }) {
     return times
   })
 }
+
+/** A screen opened straight from its address, and the first stored figure it shows. */
+export const ReturningRoutes = [
+  { path: '/app/home', screen: 'home', figure: 'Aina !' },
+  { path: '/app/bmi', screen: 'bmi', figure: '22.51' },
+  { path: '/app/water_tracker', screen: 'water', figure: '1234.5 ml' },
+]
+
+/**
+ * A returning user's start on each of `ReturningRoutes`, `runs` times: a navigation to the
+ * screen's address until it shows its first stored figure, against the floor page reading the
+ * keys that screen reads at its opening (`start.html?screen=`), in turns, on a warm cache.
+ *
+ * → { '/app/home': { app: [ms, …], floor: [ms, …] }, … }
+ */
+export async function measureReturningRoutes({ appOrigin, floorOrigin, runs }) {
+  return withProfile({ baseURL: appOrigin }, async (context, page) => {
+    await installProbes(context, [
+      ...ReturningRoutes.map(({ path, figure }) => ({
+        name: 'first',
+        kind: 'texts',
+        texts: [figure],
+        paths: [path],
+      })),
+      // The floor page writes nothing until its reads are done.
+      { name: 'first', kind: 'drawn', paths: [FloorStart] },
+    ])
+    const records = returningUser(dayStampOf(new Date()))
+    await seedStore(page, records)
+    await seedFloor(page, floorOrigin, records)
+
+    const app = async (path) => {
+      await page.goto(`${appOrigin}${path}`, { waitUntil: 'commit' })
+      return startProbeTime(page, 'first')
+    }
+    const floor = async (screen) => {
+      await page.goto(`${floorOrigin}${FloorStart}?screen=${screen}`, { waitUntil: 'commit' })
+      return startProbeTime(page, 'first')
+    }
+
+    // Visits before the timed ones: the cache holds the app, and its service worker is running.
+    await app(ReturningRoutes[0].path)
+    await settleServiceWorker(page)
+    const times = {}
+    for (const { path, screen } of ReturningRoutes) {
+      await app(path)
+      await floor(screen)
+      times[path] = { app: [], floor: [] }
+      for (let run = 0; run < runs; run++) {
+        if (run % 2 === 0) {
+          times[path].app.push(await app(path))
+          times[path].floor.push(await floor(screen))
+        } else {
+          times[path].floor.push(await floor(screen))
+          times[path].app.push(await app(path))
+        }
+      }
+    }
+    return times
+  })
+}

@@ -8,8 +8,8 @@ import { measureBmiScreen } from './bmi-screen.mjs'
 import { BuildFolders, buildAll } from './build.mjs'
 import { measureFirstVisits, measurePrecachedVisits } from './first-visit.mjs'
 import { CpuSlowdown, measureInteractions } from './interactions.mjs'
-import { measureReturningStart } from './returning-start.mjs'
-import { measureLogScreen } from './screens.mjs'
+import { measureReturningRoutes, measureReturningStart } from './returning-start.mjs'
+import { measureBmiScreen, measureLogScreen } from './screens.mjs'
 import { serveSite } from './serve.mjs'
 import { formatTable, kilobytes, milliseconds, row } from './table.mjs'
 
@@ -161,9 +161,34 @@ async function returningStart() {
       goal: 2,
     }),
   )
+
+  say(`a returning user's start on a screen's own address, ${runs} times each`)
+  const screens = await measureReturningRoutes({ ...origins, runs })
+  for (const [path, times] of Object.entries(screens)) {
+    rows.push(
+      row(`returning user, "${path}" until its first stored figure shows`, {
+        app: times.app,
+        baseline: times.floor,
+        baselineName: 'raw IndexedDB page, the same keys',
+        format: milliseconds,
+        goal: 2,
+      }),
+    )
+  }
 }
 
 async function logScreens() {
+  say(`the BMI screen, ${runs} times`)
+  const bmi = await measureBmiScreen({ ...origins, runs })
+  rows.push(
+    row('BMI calculator: card tap until the stored record shows', {
+      app: bmi.app,
+      baseline: bmi.floor,
+      baselineName: 'raw IndexedDB read',
+      format: milliseconds,
+    }),
+  )
+
   for (const [task, screen] of [
     ['water', 'water tracker'],
     ['calories', 'calories screen'],

@@ -168,3 +168,58 @@ export async function measureLogScreen({ appOrigin, floorOrigin, task, count, ru
     return times
   })
 }
+
+const bmiRecordProbe = { name: 'opened', kind: 'texts', texts: ['Last BMI Record Found !'] }
+
+/**
+ * The dashboard's BMI card tapped until the BMI screen shows the stored record, `runs` times,
+ * beside the floor page reading the same four keys.
+ *
+ * → { app: [ms, …], floor: [ms, …] }
+ */
+export async function measureBmiScreen({ appOrigin, floorOrigin, runs }) {
+  return withProfile({ baseURL: appOrigin }, async (context, page) => {
+    await installProbes(context, [
+      {
+        name: 'dashboard',
+        kind: 'texts',
+        texts: ReturningUserTexts.slice(0, 2),
+        paths: ['/app/home'],
+      },
+    ])
+    const records = returningUser(dayStampOf(new Date()))
+    const app = async () => {
+      await seedStore(page, records)
+      await page.goto('/app/home', { waitUntil: 'commit' })
+      await startProbeTime(page, 'dashboard')
+      return actionTime(page, bmiRecordProbe, () =>
+        page
+          .getByRole('list', { name: 'Today' })
+          .getByRole('link')
+          .filter({ hasText: 'BMI' })
+          .click(),
+      )
+    }
+    const floor = async () => {
+      await seedFloor(page, floorOrigin, records, '/?task=bmi')
+      return actionTime(page, bmiRecordProbe, () =>
+        page.getByRole('button', { name: 'Open', exact: true }).click(),
+      )
+    }
+
+    await app()
+    await settleServiceWorker(page)
+    await floor()
+    const times = { app: [], floor: [] }
+    for (let run = 0; run < runs; run++) {
+      if (run % 2 === 0) {
+        times.app.push(await app())
+        times.floor.push(await floor())
+      } else {
+        times.floor.push(await floor())
+        times.app.push(await app())
+      }
+    }
+    return times
+  })
+}
