@@ -34,7 +34,7 @@ async function scriptBytes(page) {
  *
  * → { opened: [bytes, …], calculated: [bytes, …] }
  */
-export async function measureBmiScreen({ appOrigin, runs }) {
+export async function measureBmiFirstVisits({ appOrigin, runs }) {
   return withProfile({ baseURL: appOrigin, serviceWorkers: 'block' }, async (context, page) => {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')

@@ -4,7 +4,7 @@ import { availableParallelism, loadavg } from 'node:os'
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import { AppPath } from './app-modules.mjs'
-import { measureBmiScreen } from './bmi-screen.mjs'
+import { measureBmiFirstVisits } from './bmi-screen.mjs'
 import { BuildFolders, buildAll } from './build.mjs'
 import { measureFirstVisits, measurePrecachedVisits } from './first-visit.mjs'
 import { CpuSlowdown, measureInteractions } from './interactions.mjs'
@@ -110,7 +110,7 @@ async function firstVisits() {
   )
 
   say(`first visits to the BMI screen with a profile, then a calculation, ${runs} times`)
-  const bmiVisits = await measureBmiScreen({ appOrigin: appServer.origin, runs })
+  const bmiVisits = await measureBmiFirstVisits({ appOrigin: appServer.origin, runs })
   rows.push(
     row('first visit "/app/bmi" with a profile, script until the network is quiet, gzip', {
       app: bmiVisits.opened,
