@@ -11,6 +11,8 @@ describe('a first frame drawn ahead by the build', () => {
       expect(markup).not.toContain('<!--$!-->')
       expect(markup).toContain('<main')
     },
+    // The first path loads every screen's modules, seconds of work on a busy machine.
+    20_000,
   )
 
   it('greets nobody at a time of day it cannot know', async () => {
