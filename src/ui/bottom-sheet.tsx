@@ -15,6 +15,8 @@ export type BottomSheetProps = Omit<ComponentProps<'dialog'>, 'open' | 'onClose'
   onDismiss: () => void
   /** Takes the focus when the sheet opens: its title, so that a reader starts at the top. */
   initialFocus: RefObject<HTMLElement | null>
+  /** Takes the focus back when the sheet closes; without it, what had it when the sheet opened. */
+  returnFocus?: RefObject<HTMLElement | null>
   children: ReactNode
 }
 
@@ -26,17 +28,20 @@ export function BottomSheet({
   open,
   onDismiss,
   initialFocus,
+  returnFocus,
   children,
   className,
   ...props
 }: BottomSheetProps) {
   const dialogRef = useRef<HTMLDialogElement>(null)
   const pressStartedOnBackdrop = useRef(false)
+  const opener = useRef<HTMLElement | null>(null)
 
   useEffect(() => {
     const dialog = dialogRef.current
     if (!dialog) return
     if (open && !dialog.open) {
+      opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null
       dialog.showModal()
       // The dialog would focus its first control: a link out of the app that Enter follows, or
       // a button that answers a question nobody has read yet.
@@ -48,7 +53,19 @@ export function BottomSheet({
   // Escape closes the dialog natively (browsers may refuse to cancel that), so the state follows
   // the dialog here; a close that the state asked for arrives with `open` already false.
   const onNativeClose = () => {
+    restoreFocus()
     if (open) onDismiss()
+  }
+
+  // Browsers give the focus back to what had it before the dialog opened, but not all of them:
+  // older WebKit leaves it on the closed sheet's button, and Safari never focuses a pressed
+  // button, so it had none. Focus the user has since put elsewhere stays there.
+  const restoreFocus = () => {
+    const dialog = dialogRef.current
+    const target = returnFocus?.current ?? opener.current
+    const active = document.activeElement
+    const lost = active === null || active === document.body || !!dialog?.contains(active)
+    if (lost && target?.isConnected) target.focus()
   }
 
   // A press on the backdrop lands on the dialog itself, as its content fills it; a drag that

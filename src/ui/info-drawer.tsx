@@ -1,4 +1,4 @@
-import { useId, useRef, type ComponentProps, type ReactNode } from 'react'
+import { useId, useRef, type ComponentProps, type ReactNode, type RefObject } from 'react'
 import { BottomSheet } from './bottom-sheet'
 import { Button } from './button'
 
@@ -8,6 +8,8 @@ export type InfoDrawerProps = Omit<
 > & {
   open: boolean
   onClose: () => void
+  /** Takes the focus back when the sheet closes: the button that opened it. */
+  returnFocus?: RefObject<HTMLElement | null>
   title: ReactNode
   children?: ReactNode
 }

@@ -1,5 +1,5 @@
 import { CircleQuestionMark, Info } from 'lucide-react'
-import { useState, type ReactNode } from 'react'
+import { useRef, useState, type ReactNode } from 'react'
 import { BackButton } from './back-button'
 import { Button } from './button'
 import { cn } from './cn'
@@ -40,6 +40,7 @@ export function ScreenFrame({
   children,
 }: ScreenFrameProps) {
   const [infoOpen, setInfoOpen] = useState(false)
+  const infoButton = useRef<HTMLButtonElement>(null)
 
   return (
     <div
@@ -52,12 +53,11 @@ export function ScreenFrame({
       )}
     >
       {/* Where large text leaves the title no room beside the buttons, it takes a row of its
-          own under them rather than a letter or two a line. */}
+          own under them rather than a letter or two a line. A window measured in rem grows
+          with the text size; a container query would say the same, but older WebKit cannot
+          focus a control inside a query container. */}
       <header
-        className={cn(
-          '@container flex flex-wrap items-center gap-2',
-          centredHeader && 'justify-center',
-        )}
+        className={cn('flex flex-wrap items-center gap-2', centredHeader && 'justify-center')}
       >
         <BackButton className={cn(!centredHeader && '-ml-2')} />
         {picture && (
@@ -70,7 +70,7 @@ export function ScreenFrame({
           />
         )}
         {title && (
-          <h1 className="min-w-0 text-xl font-bold wrap-break-word @max-[15rem]:order-last @max-[15rem]:basis-full">
+          <h1 className="min-w-0 text-xl font-bold wrap-break-word max-[17rem]:order-last max-[17rem]:basis-full">
             {title}
           </h1>
         )}
@@ -79,6 +79,7 @@ export function ScreenFrame({
             variant="plain"
             aria-label={info.triggerLabel}
             aria-haspopup="dialog"
+            ref={infoButton}
             onClick={() => setInfoOpen(true)}
             className="p-1.5"
           >
@@ -99,7 +100,12 @@ export function ScreenFrame({
       )}
 
       {info && (
-        <InfoDrawer open={infoOpen} onClose={() => setInfoOpen(false)} title={info.title}>
+        <InfoDrawer
+          open={infoOpen}
+          onClose={() => setInfoOpen(false)}
+          title={info.title}
+          returnFocus={infoButton}
+        >
           {info.description}
         </InfoDrawer>
       )}

@@ -19,9 +19,9 @@ export function HomeScreen() {
   return (
     <main className="mx-auto flex min-h-dvh w-full max-w-xl flex-col gap-5 px-4 pt-6 pb-8">
       {/* With large text the greeting takes a row of its own under the avatar and the button. */}
-      <header className="@container flex flex-wrap items-center gap-3">
+      <header className="flex flex-wrap items-center gap-3">
         <UserAvatar name={name} size={64} decorative />
-        <div className="flex min-w-0 flex-1 flex-col gap-0.5 @max-[16rem]:order-last @max-[16rem]:basis-full">
+        <div className="flex min-w-0 flex-1 flex-col gap-0.5 max-[18rem]:order-last max-[18rem]:basis-full">
           {/* Blanks kept as typed: with no name the heading shows the two around it. A frame
               drawn ahead keeps the heading's line but not the greeting, which is the visitor's
               time of day. */}
