@@ -58,6 +58,17 @@ describe('ScreenFrame header', () => {
   })
 })
 
+describe('ScreenFrame opening mark', () => {
+  it.each([
+    ['is left off when the screen says nothing', undefined, false],
+    ['is left off while the screen has not opened', false, false],
+    ['is put on once the screen has opened', true, true],
+  ])('%s', (_, opened, marked) => {
+    const { container } = renderFrame({ opened })
+    expect(container.querySelector('[data-opened]') !== null).toBe(marked)
+  })
+})
+
 describe('ScreenFrame body and footer', () => {
   it('puts the body in main and the footer note below it', () => {
     renderFrame({

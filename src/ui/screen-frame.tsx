@@ -25,6 +25,11 @@ export type ScreenFrameProps = {
   info?: ScreenFrameInfo
   footerNote?: string
   centredHeader?: boolean
+  /**
+   * Set once the screen has heard back from every read it opens with, as `data-opened` on the
+   * frame: a screen that finds nothing stored looks the same before its reads and after them.
+   */
+  opened?: boolean
   className?: string
   children?: ReactNode
 }
@@ -36,6 +41,7 @@ export function ScreenFrame({
   info,
   footerNote,
   centredHeader = false,
+  opened = false,
   className,
   children,
 }: ScreenFrameProps) {
@@ -44,6 +50,7 @@ export function ScreenFrame({
 
   return (
     <div
+      data-opened={opened ? '' : undefined}
       className={cn(
         'mx-auto flex min-h-dvh w-full max-w-xl flex-col gap-4 px-4 pt-3 pb-6',
         // Toasts float over the bottom of the window; on a screen that has them, the room below

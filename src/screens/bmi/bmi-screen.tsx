@@ -43,6 +43,7 @@ export function BmiScreen() {
         picture={{ src: 'Balance.png', alt: 'BMI' }}
         info={bmiInfo}
         footerNote="BMI is a screening tool, not a diagnostic of body fatness or health."
+        opened={bmi.opened}
       >
         <div className="flex flex-col gap-5">
           {lastRecord && <LastBmiRecordCard record={lastRecord} />}

@@ -22,6 +22,26 @@ async function slowStore() {
 }
 
 describe('useBmi while the opening reads are still on their way', () => {
+  it('says it has opened only once the reads have come back', async () => {
+    const { slow, release } = await slowStore()
+    const { result } = renderHook(() => useBmi(slow, at(2025, 3, 8)))
+    await act(() => Promise.resolve())
+    expect(result.current.opened).toBe(false)
+    release()
+    await waitFor(() => expect(result.current.opened).toBe(true))
+    expect(result.current.lastRecord).not.toBeNull()
+  })
+
+  it.each([
+    ['nothing is stored', {}, {}],
+    ['the date cannot be read', stored, { reads: ['bmiRecordDate' as const] }],
+  ])('says it has opened, with no card, when %s', async (_, seed, failing) => {
+    const { store } = await logTestStore(seed, failing)
+    const { result } = renderHook(() => useBmi(store, at(2025, 3, 8)))
+    await waitFor(() => expect(result.current.opened).toBe(true))
+    expect(result.current.lastRecord).toBeNull()
+  })
+
   it('lets the prefill replace what was typed', async () => {
     const { slow, release } = await slowStore()
     const { result } = renderHook(() => useBmi(slow, at(2025, 3, 8)))

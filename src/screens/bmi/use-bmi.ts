@@ -21,6 +21,8 @@ export type BmiScreenState = {
   heightText: string
   /** The record found at opening; `null` hides the last-record card. */
   lastRecord: BmiRecord | null
+  /** Whether the opening reads have come back, whatever they found. */
+  opened: boolean
   result: BmiResult | null
   /** The moment of the latest calculation, whose day the result's reading for age takes. */
   calculatedAt: Date | null
@@ -45,6 +47,7 @@ export function useBmi(
   const [calculatedAt, setCalculatedAt] = useState<Date | null>(null)
   const [profile, setProfile] = useState<ForAgeProfile | null>(null)
   const [history, setHistory] = useState<readonly BmiDay[]>([])
+  const [opened, setOpened] = useState(false)
   const calculated = useRef(false)
   const mounted = useRef(false)
 
@@ -59,6 +62,7 @@ export function useBmi(
     let live = true
     void (async () => {
       const record = await readBmiRecord(store)
+      if (live) setOpened(true)
       // A calculation hides the card for the rest of the visit, and its typed values stay, even
       // when the opening reads finish only after it.
       if (live && record !== null && !calculated.current) {
@@ -107,6 +111,7 @@ export function useBmi(
     weightText,
     heightText,
     lastRecord,
+    opened,
     result,
     calculatedAt,
     profile,

@@ -11,13 +11,16 @@ import { AllQuotes } from './use-quote-rotation'
 import { useTallestLine } from './use-tallest-line'
 
 export function HomeScreen() {
-  const { greeting, name, quote, cards } = useHome()
+  const { opened, greeting, name, quote, cards } = useHome()
   const drawnAhead = useDrawnAhead()
   const quoteLine = useRef<HTMLParagraphElement>(null)
   useTallestLine(quoteLine, AllQuotes)
 
   return (
-    <main className="mx-auto flex min-h-dvh w-full max-w-xl flex-col gap-5 px-4 pt-6 pb-8">
+    <main
+      data-opened={opened ? '' : undefined}
+      className="mx-auto flex min-h-dvh w-full max-w-xl flex-col gap-5 px-4 pt-6 pb-8"
+    >
       {/* With large text the greeting takes a row of its own under the avatar and the button. */}
       <header className="flex flex-wrap items-center gap-3">
         <UserAvatar name={name} size={64} decorative />

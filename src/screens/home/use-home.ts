@@ -9,6 +9,8 @@ import { useQuoteRotation, type QuoteRotation } from './use-quote-rotation'
 const clock = () => new Date()
 
 export type Home = {
+  /** Whether the opening reads and both day checks have come back, whatever they found. */
+  opened: boolean
   greeting: string
   name: string
   quote: QuoteRotation
@@ -26,6 +28,7 @@ export function useHome(store: HomeStore = getRecordStore()): Home {
   const [greeting] = useState(() => greetingAt(clock()))
   const [celebrating] = useState(() => searchParams.get('event') === 'success')
   const [figures, setFigures] = useState(FirstHomeFigures)
+  const [opened, setOpened] = useState(false)
   const quote = useQuoteRotation()
   useCelebration(celebrating)
 
@@ -41,12 +44,16 @@ export function useHome(store: HomeStore = getRecordStore()): Home {
       })
       // The dashboard reports nothing: what could not be read keeps its default.
       .catch(() => undefined)
+      .finally(() => {
+        if (live) setOpened(true)
+      })
     return () => {
       live = false
     }
   }, [store])
 
   return {
+    opened,
     greeting,
     name: figures.name,
     quote,

@@ -38,7 +38,11 @@ function ProfileBody() {
 
   return (
     <>
-      <div className="flex flex-col items-center gap-3">
+      {/* The details are read afresh after a restore, so the mark of their reads sits here. */}
+      <div
+        data-opened={profile.opened ? '' : undefined}
+        className="flex flex-col items-center gap-3"
+      >
         {/* The name heading below says whose face this is. */}
         <UserAvatar name={name} size={128} decorative />
         {/* A heading of blanks would be announced as an empty one. */}

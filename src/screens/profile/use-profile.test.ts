@@ -41,7 +41,7 @@ describe('useProfile at opening', () => {
   it('tells a missing key, and a value that is no text, from the empty text', async () => {
     const { store } = await logTestStore({ username: '', weight: 72, gender: null })
     const { result } = renderHook(() => useProfile(store))
-    await settle()
+    await waitFor(() => expect(result.current.opened).toBe(true))
     expect(result.current.details).toEqual({
       username: '',
       weight: undefined,
@@ -58,7 +58,7 @@ describe('useProfile at opening', () => {
       reads: ['username', 'gender', 'organDonor'],
     })
     const { result } = renderHook(() => useProfile(store))
-    await settle()
+    await waitFor(() => expect(result.current.opened).toBe(true))
     expect(result.current.details).toEqual({
       ...stored,
       username: InitialDetails.username,
@@ -129,8 +129,10 @@ describe('useProfile edits', () => {
     const { result } = renderHook(() => useProfile(slow))
     // The name is read first, so its read is already on its way when the edit is made.
     act(() => result.current.change('username', 'Ana'))
+    expect(result.current.opened).toBe(false)
     release()
-    await waitFor(() => expect(result.current.details.organDonor).toBe('Yes'))
+    await waitFor(() => expect(result.current.opened).toBe(true))
+    expect(result.current.details.organDonor).toBe('Yes')
     expect(result.current.details).toEqual({ ...stored, username: 'Ana' })
   })
 

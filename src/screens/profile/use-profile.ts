@@ -16,6 +16,8 @@ export type ProfileStore = Pick<RecordStore, 'read' | 'set'>
 
 export type Profile = {
   details: ProfileDetails
+  /** Whether every opening read has come back, whatever it found. */
+  opened: boolean
   /** Takes a detail's new value and writes it under its key at once. */
   change: (key: ProfileKey, value: string) => void
   /** Leaving the height field rewrites the shown height with two decimals; nothing is written. */
@@ -34,6 +36,7 @@ export function useProfile(
   notSaved: () => void = tellNotSaved,
 ): Profile {
   const [details, setDetails] = useState<ProfileDetails>(InitialDetails)
+  const [opened, setOpened] = useState(false)
   // A detail edited before its read came back keeps the edit: the store already holds it, and
   // the read, queued before the write, still carries the old value.
   const edited = useRef(new Set<ProfileKey>())
@@ -51,6 +54,7 @@ export function useProfile(
         const value = readText(read.value)
         setDetails((current) => ({ ...current, [key]: value }))
       }
+      setOpened(true)
     })()
     return () => {
       live = false
@@ -78,5 +82,5 @@ export function useProfile(
     })
   }
 
-  return { details, change, leaveHeight }
+  return { details, opened, change, leaveHeight }
 }

@@ -1,0 +1,46 @@
+import { renderHook, waitFor } from '@testing-library/react'
+import type { ReactNode } from 'react'
+import { MemoryRouter } from 'react-router'
+import { logTestStore } from '../../health/log-store.fixture'
+import type { HomeStore } from './home-opening'
+import { useHome } from './use-home'
+
+const inRouter = ({ children }: { children: ReactNode }) => <MemoryRouter>{children}</MemoryRouter>
+
+describe('useHome opening', () => {
+  it('says it has opened only once the reads and the day checks have come back', async () => {
+    const { store } = await logTestStore({ username: 'Mia', WaterIntakeDate: '1-1-2020' })
+    let release = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    let checking = false
+    // Yesterday's water log is cleared last, after every read: the clearing waits here.
+    const slow: HomeStore = {
+      read: (key) => store.read(key),
+      readTogether: (keys) => store.readTogether(keys),
+      update: async (keys, change) => {
+        checking = true
+        await gate
+        return store.update(keys, change)
+      },
+    }
+    const { result } = renderHook(() => useHome(slow), { wrapper: inRouter })
+    await waitFor(() => expect(checking).toBe(true))
+    expect(result.current.opened).toBe(false)
+    release()
+    await waitFor(() => expect(result.current.opened).toBe(true))
+    expect(result.current.name).toBe('Mia')
+  })
+
+  it.each([
+    ['nothing is stored', {}],
+    [
+      'the name and a day stamp cannot be read',
+      { reads: ['username' as const, 'WaterIntakeDate' as const] },
+    ],
+  ])('says it has opened when %s', async (_, failing) => {
+    const { store } = await logTestStore({}, failing)
+    const { result } = renderHook(() => useHome(store), { wrapper: inRouter })
+    await waitFor(() => expect(result.current.opened).toBe(true))
+    expect(result.current.name).toBe('')
+  })
+})
