@@ -1,12 +1,20 @@
 import { expect, test, type Locator, type Page } from './support/test'
+import {
+  foodAdd as addButton,
+  goWithinApp,
+  logSettled,
+  logTotal as total,
+  openScreen,
+  rgbOf,
+  Route,
+  successTitle,
+  Text,
+  toasts as toast,
+  toastsDrawn,
+} from './support/app-screens'
 import { expectNoSeriousAxeViolations } from './support/axe'
+import { holdLog, refuseWritesOf, waitingForLog, withoutWebLocks } from './support/faults'
 import { NeutralPath, readStore, seedStore, type SeedValue } from './support/store'
-
-const route = '/app/calories_calculator'
-const added = 'Reacord Added Successfully !'
-const notSaved = 'Not saved: storage on this device failed.'
-// The name under which the store takes its calorie-log lock (Web Locks, shared by every tab).
-const calorieLogLock = '__avenradb:calorie-log'
 
 const afternoon = new Date('2025-04-13T13:05:00')
 const atPress = new Date('2025-04-13T13:05:09')
@@ -40,7 +48,6 @@ const twoMeals = {
   caloriesIntakeDate: today,
 }
 
-const total = (page: Page) => page.getByRole('tabpanel').getByRole('heading', { level: 2 })
 const suggestion = (page: Page) => page.getByText(/^of \d+ kcal$/)
 const cookieBadge = (page: Page) => page.getByRole('button', { name: /^cookie x \d+$/ })
 const bubble = (page: Page) => page.getByText('1 🍪 ≈ 150 kcal', { exact: true })
@@ -54,36 +61,15 @@ const slot = (page: Page, name: 'Morning' | 'Afternoon' | 'Night') =>
 const search = (page: Page) => page.getByLabel('Item you want to find')
 const foods = (page: Page) => page.getByRole('region', { name: 'Foods' })
 const meals = (page: Page) => page.getByRole('region', { name: 'Meals of today' })
-const addButton = (page: Page, food: string) =>
-  page.getByRole('button', { name: `Add ${food}`, exact: true })
 const thumbnail = (scope: Page | Locator, food: string) => scope.locator(`img[alt="${food}"]`)
 const enlarge = (page: Page, food: string) =>
   page.getByRole('button', { name: `Enlarge picture: ${food}` })
 const offlineAlert = (page: Page) => page.getByRole('alert').filter({ hasText: 'No Internet!' })
 const retry = (page: Page) => page.getByRole('button', { name: 'Click here to try again.' })
 const tab = (page: Page, name: 'All' | 'Record') => page.getByRole('tab', { name })
-const toast = (page: Page, type: 'success' | 'error') =>
-  page.locator(`[data-sonner-toast][data-type="${type}"]`)
 
-/** Resolves once every add and opening check queued so far, in any tab, has finished. */
-function settled(page: Page) {
-  return page.evaluate((name) => navigator.locks.request(name, () => undefined), calorieLogLock)
-}
-
-async function openCalories(page: Page, records: Record<string, SeedValue>, time = afternoon) {
-  await page.clock.install({ time })
-  await seedStore(page, records)
-  await page.goto(route)
-  await expect(total(page)).toBeVisible()
-  await settled(page)
-}
-
-// The app's own links change the route without a page load, as this does.
-const goWithinApp = (page: Page, path: string) =>
-  page.evaluate((to) => {
-    history.pushState(null, '', to)
-    dispatchEvent(new PopStateEvent('popstate'))
-  }, path)
+const openCalories = (page: Page, records: Record<string, SeedValue>, time = afternoon) =>
+  openScreen(page, Route.calories, records, time)
 
 /**
  * Opens the screen while the device is offline. The app is loaded first, as it would be on a
@@ -93,9 +79,8 @@ async function openCaloriesOffline(page: Page, records: Record<string, SeedValue
   await openCalories(page, records)
   await goWithinApp(page, NeutralPath)
   await page.context().setOffline(true)
-  await goWithinApp(page, route)
-  await expect(total(page)).toBeVisible()
-  await settled(page)
+  await goWithinApp(page, Route.calories)
+  await logSettled(page, 'calorie-log')
 }
 
 /** The food rows as listed: each category title with the names of its foods. */
@@ -106,19 +91,6 @@ function listedFoods(page: Page) {
       Array.from(section.querySelectorAll('img'), (img) => img.alt),
     ]),
   )
-}
-
-/** A CSS colour as sRGB channels, whatever colour space the style sheet wrote it in. */
-function rgbOf(locator: Locator) {
-  return locator.evaluate((element) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = canvas.height = 1
-    const context = canvas.getContext('2d')
-    if (!context) throw new Error('No 2D canvas')
-    context.fillStyle = getComputedStyle(element).color
-    context.fillRect(0, 0, 1, 1)
-    return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3))
-  })
 }
 
 async function expectHistory(page: Page, rows: readonly (readonly [string, string])[]) {
@@ -229,7 +201,7 @@ test('White Rice added at 13:05:09 is logged in the Afternoon, confirmed and lis
   await page.clock.setFixedTime(atPress)
   await addButton(page, 'White Rice').click()
 
-  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(added)
+  await expect(successTitle(page)).toHaveText(Text.foodAdded)
   await expect(total(page)).toHaveText('130.00 kcal')
   await expect(slot(page, 'Afternoon')).toHaveText('Afternoon130.00 kcal')
   await expect(slot(page, 'Morning')).toHaveText('Morning0.00 kcal')
@@ -372,7 +344,7 @@ test.describe('the search filters the list as typed', () => {
       .poll(() => listedFoods(page))
       .toEqual([['\u{1F35A} Grains & Cereals', ['Brown Rice']]])
     await addButton(page, 'Brown Rice').click()
-    await expect(toast(page, 'success').locator('[data-title]')).toHaveText(added)
+    await expect(successTitle(page)).toHaveText(Text.foodAdded)
     await expect(thumbnail(page, 'Brown Rice')).toHaveAttribute('data-seen', '')
 
     await tab(page, 'Record').click()
@@ -491,7 +463,7 @@ test('offline at opening: the alert, the placeholder everywhere, then the retry'
 
   // Adds work offline as online.
   await addButton(page, 'Egg').click()
-  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(added)
+  await expect(successTitle(page)).toHaveText(Text.foodAdded)
   await expect(total(page)).toHaveText('350.00 kcal')
 
   await retry(page).click()
@@ -532,33 +504,20 @@ test('while another tab holds the log, the first values show and an add waits it
 }) => {
   await page.clock.install({ time: afternoon })
   await seedStore(page, twoMeals)
-  const holder = await context.newPage()
-  await holder.goto(NeutralPath)
-  await holder.evaluate(
-    (name) =>
-      new Promise<void>((granted) => {
-        void navigator.locks.request(name, () => {
-          granted()
-          return new Promise<void>((release) => {
-            Object.assign(window, { releaseCalorieLog: release })
-          })
-        })
-      }),
-    calorieLogLock,
-  )
+  const releaseLog = await holdLog(context, 'calorie-log')
 
-  await page.goto(route)
+  await page.goto(Route.calories)
   await expect(total(page)).toHaveText('0.00 kcal')
   await expect(suggestion(page)).toHaveText('of 2600 kcal')
+  const waiting = await waitingForLog(page, 'calorie-log')
   await addButton(page, 'Egg').click()
-  // Nothing is confirmed before it is kept.
-  await page.waitForTimeout(300)
+  // Nothing is confirmed before it is kept: not while the add waits its turn behind the other tab.
+  await expect.poll(() => waitingForLog(page, 'calorie-log')).toBe(waiting + 1)
+  await toastsDrawn(page)
   await expect(toast(page, 'success')).toHaveCount(0)
 
-  await holder.evaluate(() =>
-    (window as unknown as { releaseCalorieLog: () => void }).releaseCalorieLog(),
-  )
-  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(added)
+  await releaseLog()
+  await expect(successTitle(page)).toHaveText(Text.foodAdded)
   await expect(total(page)).toHaveText('350.00 kcal')
   expect((await readStore(page)).caloriesIntakeRecord).toHaveLength(3)
 })
@@ -568,19 +527,12 @@ test('a failing write shows the red toast, no success, and what the store holds'
 }) => {
   await page.clock.install({ time: afternoon })
   await seedStore(page, twoMeals)
-  await page.addInitScript(() => {
-    const put = IDBObjectStore.prototype.put
-    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value, key) {
-      if (key === 'totalCaloriesIntake')
-        throw new DOMException('The disk is full.', 'QuotaExceededError')
-      return put.call(this, value, key)
-    }
-  })
-  await page.goto(route)
+  await refuseWritesOf(page, 'totalCaloriesIntake')
+  await page.goto(Route.calories)
   await expect(total(page)).toHaveText('195.00 kcal')
   await addButton(page, 'Egg').click()
 
-  await expect(toast(page, 'error')).toHaveText(notSaved)
+  await expect(toast(page, 'error')).toHaveText(Text.notSaved)
   await expect(toast(page, 'success')).toHaveCount(0)
   await expect(total(page)).toHaveText('195.00 kcal')
   await expectHistory(page, [
@@ -606,14 +558,8 @@ test('two tabs without Web Locks adding at the same moment lose and double nothi
   await context.clock.install({ time: morning })
   await seedStore(page, { ...user, ...emptyLog })
   for (const [tab] of tabs) {
-    // A page served from a plain-http LAN address is no secure context, so it has no Web Locks.
-    await tab.addInitScript(() => {
-      Object.defineProperty(Navigator.prototype, 'locks', {
-        configurable: true,
-        get: () => undefined,
-      })
-    })
-    await tab.goto(route)
+    await withoutWebLocks(tab)
+    await tab.goto(Route.calories)
     expect(await tab.evaluate(() => navigator.locks === undefined)).toBe(true)
     await expect(suggestion(tab)).toBeVisible()
   }
@@ -732,7 +678,7 @@ test('badge, search, pictures, adds and tabs work from the keyboard', async ({ p
   await expect(enlarge(page, 'Oats')).toBeFocused()
   await focusNext(addButton(page, 'Oats'))
   await page.keyboard.press('Enter')
-  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(added)
+  await expect(successTitle(page)).toHaveText(Text.foodAdded)
   await expect(total(page)).toHaveText('389.00 kcal')
   await expect(addButton(page, 'Oats')).toBeFocused()
 

@@ -1,8 +1,15 @@
-import { expect, test, type Locator, type Page } from './support/test'
+import { expect, test, type Page } from './support/test'
+import {
+  foodEntry,
+  homeCard as shown,
+  homeCardLink as card,
+  mealsOfYesterday,
+  Route,
+} from './support/app-screens'
 import { expectNoSeriousAxeViolations } from './support/axe'
 import { EmptyLogs, readStore, seedStore, type SeedValue } from './support/store'
 
-const route = '/app/home'
+const route = Route.home
 const morning = new Date('2025-03-07T09:05:00')
 const today = '7-3-2025'
 const yesterday = '6-3-2025'
@@ -11,9 +18,6 @@ const firstQuote = 'An apple a day keeps doctor away \u{1F34E}'
 const eighteenthQuote = 'Health isn\u{2019}t a trend \u{2013} it\u{2019}s a lifestyle \u{1F31F}'
 
 const heading = (page: Page) => page.getByRole('heading', { level: 1 })
-const cards = (page: Page) => page.getByRole('list', { name: 'Today' }).getByRole('link')
-const card = (page: Page, title: 'BMI' | 'Hydration' | 'Calories') =>
-  cards(page).filter({ hasText: title })
 const toolRows = (page: Page) =>
   page.getByRole('region', { name: 'Tools' }).getByRole('listitem').getByRole('link')
 
@@ -26,7 +30,7 @@ type Opening = {
   paused?: boolean
 }
 
-/** Opens the dashboard on a store left as given, once its opening has filled the heading. */
+/** Opens the dashboard on a store left as given, once its opening reads and day checks are done. */
 async function openHome(
   page: Page,
   records: Record<string, SeedValue>,
@@ -37,18 +41,11 @@ async function openHome(
   await watch?.(page)
   await seedStore(page, records)
   await page.goto(path)
-  const name = typeof records.username === 'string' ? records.username : ''
-  // The name arrives with the cards, after both day checks.
-  const opened = name === '' ? heading(page) : heading(page).filter({ hasText: name })
+  const opened = page.locator('main[data-opened]')
   // A stopped clock holds back the reveal of the lazily loaded screen: step it on until then.
   for (let step = 0; paused && step < 100 && !(await opened.isVisible()); step++)
     await page.clock.runFor(50)
   await expect(opened).toBeVisible()
-}
-
-/** The card's large value and the line under it, as shown. */
-async function shown(target: Locator): Promise<string[]> {
-  return (await target.locator(':scope > span').allInnerTexts()).slice(1)
 }
 
 test.describe('the greeting by the hour of opening', () => {
@@ -80,9 +77,9 @@ test('a first visit after setup shows every default and writes nothing', async (
   await expect(page.getByText(openingQuote)).toBeVisible()
   const avatar = page.locator('header svg').first()
   expect(await avatar.boundingBox()).toMatchObject({ width: 64, height: 64 })
-  expect(await shown(card(page, 'BMI'))).toEqual(['-', 'Measure now !'])
-  expect(await shown(card(page, 'Hydration'))).toEqual(['0', 'Drink Now !'])
-  expect(await shown(card(page, 'Calories'))).toEqual(['0', 'Measure now !'])
+  expect(await shown(page, 'BMI')).toEqual(['-', 'Measure now !'])
+  expect(await shown(page, 'Hydration')).toEqual(['0', 'Drink Now !'])
+  expect(await shown(page, 'Calories')).toEqual(['0', 'Measure now !'])
   await expect(card(page, 'Hydration').locator('img')).toHaveAttribute('src', /\/Droplet\.png$/)
   await expect(card(page, 'Calories').locator('img')).toHaveAttribute('src', /\/Fire\.png$/)
   // The balance scale is a line icon in yellow.
@@ -101,8 +98,6 @@ test('a first visit after setup shows every default and writes nothing', async (
 
 test('a store with no name at all greets with two blanks and writes nothing', async ({ page }) => {
   await openHome(page, {})
-  // Nothing on screen tells that the opening found nothing, so give it time to finish.
-  await page.waitForTimeout(500)
   expect(await heading(page).textContent()).toBe('Good Morning,  !')
   expect(await readStore(page)).toStrictEqual({})
 })
@@ -113,30 +108,14 @@ test.describe('a log stamped with another day is emptied at opening', () => {
     totalWaterIntake: 1500,
     waterIntakeRecord: [{ timestamp: '20:0:0', amount: 1500 }],
   }
-  const caloriesOfYesterday = {
-    caloriesIntakeDate: yesterday,
-    totalCaloriesIntake: 165,
-    caloriesIntakeRecord: [
-      {
-        timestamp: '20:0:0',
-        foodName: 'Chicken',
-        amountIntake: 165,
-        day: 'Night',
-        img: 'Chicken.jpg',
-        types: 'Meat',
-      },
-    ],
-    caloriesIntakeInMorning: 0,
-    caloriesIntakeInAfternoon: 0,
-    caloriesIntakeInNight: 165,
-  }
+  const caloriesOfYesterday = mealsOfYesterday
   const caloriesOfToday = { ...caloriesOfYesterday, caloriesIntakeDate: today }
   const waterOfToday = { ...waterOfYesterday, WaterIntakeDate: today }
 
   test('the water log, leaving the calorie log of today alone', async ({ page }) => {
     await openHome(page, { username: 'Mia', ...waterOfYesterday, ...caloriesOfToday })
-    expect(await shown(card(page, 'Hydration'))).toEqual(['0', 'Drink Now !'])
-    expect(await shown(card(page, 'Calories'))).toEqual(['165.00', 'of 2600 kcal'])
+    expect(await shown(page, 'Hydration')).toEqual(['0', 'Drink Now !'])
+    expect(await shown(page, 'Calories')).toEqual(['165.00', 'of 2600 kcal'])
     expect(await readStore(page)).toStrictEqual({
       username: 'Mia',
       WaterIntakeDate: today,
@@ -149,8 +128,8 @@ test.describe('a log stamped with another day is emptied at opening', () => {
 
   test('the calorie log, leaving the water log of today alone', async ({ page }) => {
     await openHome(page, { username: 'Mia', ...waterOfToday, ...caloriesOfYesterday })
-    expect(await shown(card(page, 'Hydration'))).toEqual(['1500', 'of 3000 ml'])
-    expect(await shown(card(page, 'Calories'))).toEqual(['0', 'Measure now !'])
+    expect(await shown(page, 'Hydration')).toEqual(['1500', 'of 3000 ml'])
+    expect(await shown(page, 'Calories')).toEqual(['0', 'Measure now !'])
     expect(await readStore(page)).toStrictEqual({
       username: 'Mia',
       ...waterOfToday,
@@ -181,14 +160,14 @@ test.describe('the cards against the targets of the gender', () => {
         caloriesIntakeDate: today,
         totalCaloriesIntake: calories,
       })
-      expect(await shown(card(page, 'Hydration'))).toEqual(waterLine)
-      expect(await shown(card(page, 'Calories'))).toEqual(caloriesLine)
+      expect(await shown(page, 'Hydration')).toEqual(waterLine)
+      expect(await shown(page, 'Calories')).toEqual(caloriesLine)
     })
   }
 
   test('totals of 0 stamped today read as no total at all', async ({ page }) => {
     await openHome(page, { username: 'Mia', ...EmptyLogs, WaterIntakeDate: today })
-    expect(await shown(card(page, 'Hydration'))).toEqual(['0', 'Drink Now !'])
+    expect(await shown(page, 'Hydration')).toEqual(['0', 'Drink Now !'])
   })
 })
 
@@ -201,7 +180,7 @@ test.describe('the BMI card', () => {
   ] as const) {
     test(`stored ${bmi} shows ${value} over ${label}`, async ({ page }) => {
       await openHome(page, { username: 'Mia', bmi })
-      expect(await shown(card(page, 'BMI'))).toEqual([value, label])
+      expect(await shown(page, 'BMI')).toEqual([value, label])
     })
   }
 })
@@ -223,19 +202,12 @@ test.describe('a damaged total is shown rebuilt from its entries', () => {
         caloriesIntakeDate: today,
         totalCaloriesIntake: total,
         caloriesIntakeRecord: [
-          {
-            timestamp: '8:0:0',
-            foodName: 'Chicken',
-            amountIntake: 165,
-            day: 'Morning',
-            img: 'Chicken.jpg',
-            types: 'Meat',
-          },
+          foodEntry('Chicken', 165, '8:0:0', 'Morning', 'Chicken.jpg', 'Meat'),
         ],
       }
       await openHome(page, records)
-      expect(await shown(card(page, 'Hydration'))).toEqual(['580', 'of 3000 ml'])
-      expect(await shown(card(page, 'Calories'))).toEqual(['165.00', 'of 2600 kcal'])
+      expect(await shown(page, 'Hydration')).toEqual(['580', 'of 3000 ml'])
+      expect(await shown(page, 'Calories')).toEqual(['165.00', 'of 2600 kcal'])
       // Showing mends nothing in the store.
       expect(await readStore(page)).toStrictEqual(records)
     })
@@ -466,16 +438,7 @@ test.describe('a drink or a meal another tab stores during the reset is never lo
       'calories',
       2,
       {
-        caloriesIntakeRecord: [
-          {
-            timestamp: '9:5:0',
-            foodName: 'Apple',
-            amountIntake: 52,
-            day: 'Morning',
-            img: 'Apple.jpg',
-            types: 'Fruits',
-          },
-        ],
+        caloriesIntakeRecord: [foodEntry('Apple', 52, '9:5:0', 'Morning', 'Apple.jpg', 'Fruits')],
         caloriesIntakeDate: today,
         totalCaloriesIntake: 52,
         caloriesIntakeInMorning: 52,
@@ -522,7 +485,7 @@ test.describe('a drink or a meal another tab stores during the reset is never lo
         caloriesIntakeInAfternoon: 0,
         caloriesIntakeInNight: 165,
       })
-      expect(await shown(card(page, title))).toEqual(expected)
+      expect(await shown(page, title)).toEqual(expected)
       expect(await readStore(page)).toMatchObject(addWrites)
     })
   }
@@ -652,7 +615,7 @@ test.describe('accessibility', () => {
         caloriesIntakeDate: today,
         totalCaloriesIntake: 130,
       })
-      expect(await shown(card(page, 'BMI'))).toEqual(['22.50', 'Normal Weight'])
+      expect(await shown(page, 'BMI')).toEqual(['22.50', 'Normal Weight'])
       await expectNoSeriousAxeViolations(page)
     })
   }

@@ -1,45 +1,37 @@
 import { expect, test, type Locator, type Page } from './support/test'
+import {
+  logSettled,
+  logTotal as total,
+  openScreen,
+  Route,
+  successTitle,
+  Text,
+  toasts as toast,
+  waterAdd as addButton,
+  waterPreset as preset,
+} from './support/app-screens'
 import { expectNoSeriousAxeViolations } from './support/axe'
-import { NeutralPath, readStore, seedStore, type SeedValue } from './support/store'
-
-const route = '/app/water_tracker'
-const recorded = 'Water intake recorded successfully!'
-const notSaved = 'Not saved: storage on this device failed.'
-// The name under which the store takes its water-log lock (Web Locks, shared by every tab).
-const waterLogLock = '__avenradb:water-log'
+import { holdLog, refuseWritesOf } from './support/faults'
+import { readStore, seedStore, storeSettled, type SeedValue } from './support/store'
 
 const morning = new Date('2025-03-07T09:05:00')
 const atPress = new Date('2025-03-07T09:05:30')
 const today = '7-3-2025'
 const user = { username: 'Mia' }
 
-const total = (page: Page) => page.getByRole('tabpanel').getByRole('heading', { level: 2 })
 const goal = (page: Page) => page.getByText(/^of \d+ ml$/)
 const percent = (page: Page) => page.getByText(/^[\d.]+ %$/)
 const bar = (page: Page) => page.getByRole('progressbar', { name: 'Water intake progress' })
 const field = (page: Page) => page.getByLabel('Custom water drink (ml)')
-const addButton = (page: Page) => page.getByRole('button', { name: 'Add', exact: true })
-const preset = (page: Page, ml: number) => page.getByRole('button', { name: `${ml} ml` })
 const tab = (page: Page, name: 'Tracker' | 'Record') => page.getByRole('tab', { name })
-const toast = (page: Page, type: 'success' | 'error') =>
-  page.locator(`[data-sonner-toast][data-type="${type}"]`)
 
-async function openTracker(page: Page, records: Record<string, SeedValue>, time = morning) {
-  await page.clock.install({ time })
-  await seedStore(page, records)
-  await page.goto(route)
-  await expect(total(page)).toBeVisible()
-}
+const openTracker = (page: Page, records: Record<string, SeedValue>, time = morning) =>
+  openScreen(page, Route.water, records, time)
 
-/** Resolves once every add and opening check queued so far, in any tab, has finished. */
-function settled(page: Page) {
-  return page.evaluate((name) => navigator.locks.request(name, () => undefined), waterLogLock)
-}
-
-async function addPreset(page: Page, ml: number) {
+async function addPreset(page: Page, ml: 100 | 250 | 500) {
   await preset(page, ml).click()
   await addButton(page).click()
-  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(recorded)
+  await expect(successTitle(page)).toHaveText(Text.drinkRecorded)
 }
 
 async function typeAmount(page: Page, text: string) {
@@ -59,7 +51,7 @@ async function expectRows(page: Page, rows: readonly (readonly [string, string])
 }
 
 const expectPressed = async (page: Page, pressed: number | null) => {
-  for (const ml of [100, 250, 500]) {
+  for (const ml of [100, 250, 500] as const) {
     await expect(preset(page, ml)).toHaveAttribute('aria-pressed', String(ml === pressed))
   }
 }
@@ -116,22 +108,9 @@ test('the screen shows its first state at once, and an Add pressed during the op
   await page.clock.setFixedTime(atPress)
   await seedStore(page, { ...user, gender: 'Boy', totalWaterIntake: 500, waterIntakeRecord: [] })
   // Another tab holds the log, so the opening cannot read it yet.
-  const holder = await context.newPage()
-  await holder.goto(NeutralPath)
-  await holder.evaluate(
-    (name) =>
-      new Promise<void>((granted) => {
-        void navigator.locks.request(name, () => {
-          granted()
-          return new Promise<void>((release) => {
-            Object.assign(window, { releaseWaterLog: release })
-          })
-        })
-      }),
-    waterLogLock,
-  )
+  const releaseLog = await holdLog(context, 'water-log')
 
-  await page.goto(route)
+  await page.goto(Route.water)
   await expect(total(page)).toHaveText('0 ml')
   await expect(goal(page)).toHaveText('of 3000 ml')
   await expect(percent(page)).toHaveText('0 %')
@@ -148,16 +127,14 @@ test('the screen shows its first state at once, and an Add pressed during the op
   await expect(toast(page, 'success')).toHaveCount(0)
   expect((await readStore(page)).waterIntakeRecord).toEqual([])
 
-  await holder.evaluate(() =>
-    (window as unknown as { releaseWaterLog: () => void }).releaseWaterLog(),
-  )
+  await releaseLog()
   await expect(toast(page, 'success').locator('[data-title]')).toHaveText(recorded)
   await expect(total(page)).toHaveText('750 ml')
   await expect(goal(page)).toHaveText('of 3300 ml')
   await expect(percent(page)).toHaveText('22.73 %')
   await expect(field(page)).toHaveValue('0')
   await expect(addButton(page)).toBeDisabled()
-  await settled(page)
+  await storeSettled(page)
   const stored = await readStore(page)
   expect(stored.waterIntakeRecord).toEqual([{ timestamp: '9:5:30', amount: 250 }])
   expect(stored.totalWaterIntake).toBe(750)
@@ -174,7 +151,7 @@ test('"250 ml" then Add records the drink, confirms it and resets the amount', a
   await addButton(page).click()
 
   const green = toast(page, 'success')
-  await expect(green.locator('[data-title]')).toHaveText(recorded)
+  await expect(green.locator('[data-title]')).toHaveText(Text.drinkRecorded)
   const placement = () =>
     green.evaluate((element) => {
       const box = element.getBoundingClientRect()
@@ -279,7 +256,7 @@ test('Enter in the field adds the amount as leaving the field writes it', async 
   await typeAmount(page, '330')
   await page.keyboard.press('Enter')
 
-  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(recorded)
+  await expect(successTitle(page)).toHaveText(Text.drinkRecorded)
   await expect(total(page)).toHaveText('330 ml')
   await expect(field(page)).toHaveValue('0')
   await expect(field(page)).toBeFocused()
@@ -291,7 +268,7 @@ test('Enter in the field adds the amount as leaving the field writes it', async 
   // Enter with nothing worth adding rewrites the field and records nothing.
   await page.keyboard.press('Enter')
   await expect(field(page)).toHaveValue('0.00')
-  await settled(page)
+  await logSettled(page, 'water-log')
   expect((await readStore(page)).waterIntakeRecord).toHaveLength(1)
 })
 
@@ -299,7 +276,7 @@ test('Add keeps the focus through the add and after it', async ({ page }) => {
   await openTracker(page, { ...user, totalWaterIntake: 0, waterIntakeRecord: [] })
   await preset(page, 250).click()
   await addButton(page).click()
-  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(recorded)
+  await expect(successTitle(page)).toHaveText(Text.drinkRecorded)
   await expect(addButton(page)).toBeDisabled()
   await expect(addButton(page)).toBeFocused()
   expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false)
@@ -324,7 +301,7 @@ test('only a preset number marks its preset, and the state survives a change of 
   await expect(field(page)).toHaveValue('100.00')
   await expectPressed(page, null)
   await addButton(page).click()
-  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(recorded)
+  await expect(successTitle(page)).toHaveText(Text.drinkRecorded)
   expect((await readStore(page)).waterIntakeRecord).toMatchObject([{ amount: '100.00' }])
 
   await typeAmount(page, '100')
@@ -408,8 +385,8 @@ test.describe('a double press of Add records the drink once', () => {
       await openTracker(page, { ...user, totalWaterIntake: 0, waterIntakeRecord: [] })
       await preset(page, 250).click()
       await press(addButton(page))
-      await expect(toast(page, 'success').locator('[data-title]')).toHaveText(recorded)
-      await settled(page)
+      await expect(successTitle(page)).toHaveText(Text.drinkRecorded)
+      await logSettled(page, 'water-log')
       await expect(toast(page, 'success')).toHaveCount(1)
       await expect(total(page)).toHaveText('250 ml')
       expect(await readStore(page)).toMatchObject({
@@ -427,14 +404,14 @@ test('two tabs adding at the same moment keep both drinks and their sum', async 
   await seedStore(page, { ...user, totalWaterIntake: 0, waterIntakeRecord: [] })
   const other = await context.newPage()
   for (const tracker of [page, other]) {
-    await tracker.goto(route)
+    await tracker.goto(Route.water)
     await expect(goal(tracker)).toHaveText('of 3000 ml')
   }
   await preset(page, 250).click()
   await preset(other, 500).click()
   await Promise.all([addButton(page).click(), addButton(other).click()])
-  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(recorded)
-  await expect(toast(other, 'success').locator('[data-title]')).toHaveText(recorded)
+  await expect(successTitle(page)).toHaveText(Text.drinkRecorded)
+  await expect(successTitle(other)).toHaveText(Text.drinkRecorded)
 
   const stored = await readStore(page)
   expect(stored.totalWaterIntake).toBe(750)
@@ -447,21 +424,14 @@ test('a failing write shows the red toast, no success, and what the store holds'
 }) => {
   await page.clock.install({ time: morning })
   await seedStore(page, { ...user, totalWaterIntake: 0, waterIntakeRecord: [] })
-  await page.addInitScript(() => {
-    const put = IDBObjectStore.prototype.put
-    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value, key) {
-      if (key === 'totalWaterIntake')
-        throw new DOMException('The disk is full.', 'QuotaExceededError')
-      return put.call(this, value, key)
-    }
-  })
-  await page.goto(route)
+  await refuseWritesOf(page, 'totalWaterIntake')
+  await page.goto(Route.water)
   await expect(total(page)).toBeVisible()
   await page.clock.setFixedTime(atPress)
   await preset(page, 250).click()
   await addButton(page).click()
 
-  await expect(toast(page, 'error')).toHaveText(notSaved)
+  await expect(toast(page, 'error')).toHaveText(Text.notSaved)
   await expect(toast(page, 'success')).toHaveCount(0)
   // The amount stays for another try; the add is kept whole or not at all, so the list, the
   // stamp and the total are all as they were.
@@ -542,7 +512,7 @@ test('presets, field, Add, tabs and the info sheet work from the keyboard', asyn
   await focusNext(addButton(page))
   await expect(field(page)).toHaveValue('75.00')
   await page.keyboard.press('Enter')
-  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(recorded)
+  await expect(successTitle(page)).toHaveText(Text.drinkRecorded)
   await expect(total(page)).toHaveText('75 ml')
   await expect(addButton(page)).toBeFocused()
 })

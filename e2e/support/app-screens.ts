@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
+import { EmptyLogs, seedStore, type SeedValue } from './store'
 
 /** What the reliability tests press and read on each screen, written once. */
 export const Route = {
@@ -17,17 +18,13 @@ export const Text = {
   notSaved: 'Not saved: storage on this device failed.',
   memoryOnly: 'Storage is unavailable: nothing will be kept after you close Avenra.',
   brokenScreen: 'Something went wrong on this screen.',
+  invalidInput: 'Invalid Input Entered !',
+  entryRemoved: 'Entry removed.',
+  entryGone: "This entry is no longer in today's log.",
 } as const
 
-export const emptyLogs = {
-  totalWaterIntake: 0,
-  waterIntakeRecord: [],
-  totalCaloriesIntake: 0,
-  caloriesIntakeRecord: [],
-  caloriesIntakeInMorning: 0,
-  caloriesIntakeInAfternoon: 0,
-  caloriesIntakeInNight: 0,
-}
+/** The empty logs the landing screen seeds on a first run. */
+export const emptyLogs = EmptyLogs
 
 /** The morning the tests run in, and its stamp. */
 export const morning = new Date('2025-03-07T09:05:30')
@@ -35,22 +32,30 @@ export const today = '7-3-2025'
 export const yesterday = '6-3-2025'
 
 export const drinkAt8 = { timestamp: '8:0:0', amount: 250 }
-export const appleAt8 = {
-  timestamp: '8:0:0',
-  foodName: 'Apple',
-  amountIntake: 52,
-  day: 'Morning',
-  img: 'Apple.jpg',
-  types: 'Fruits',
-}
+
+/** A food entry as the calorie log keeps it, its fields in the order the app writes them. */
+export const foodEntry = (
+  foodName: string,
+  amountIntake: number,
+  timestamp: string,
+  day: 'Morning' | 'Afternoon' | 'Night',
+  img: string,
+  types: 'Grains' | 'Fruits' | 'Vegetables' | 'Meat',
+) => ({ timestamp, foodName, amountIntake, day, img, types })
+
+export const appleAt8 = foodEntry('Apple', 52, '8:0:0', 'Morning', 'Apple.jpg', 'Fruits')
 /** An egg as the calories screen logs it at `morning`. */
-export const eggAt9 = {
-  ...appleAt8,
-  timestamp: '9:5:30',
-  foodName: 'Egg',
-  amountIntake: 155,
-  img: 'Egg.jpg',
-  types: 'Meat',
+export const eggAt9 = foodEntry('Egg', 155, '9:5:30', 'Morning', 'Egg.jpg', 'Meat')
+export const chickenAt20 = foodEntry('Chicken', 165, '20:0:0', 'Night', 'Chicken.jpg', 'Meat')
+
+/** A calorie log stamped `yesterday`: a chicken at night. */
+export const mealsOfYesterday = {
+  caloriesIntakeDate: yesterday,
+  totalCaloriesIntake: 165,
+  caloriesIntakeRecord: [chickenAt20],
+  caloriesIntakeInMorning: 0,
+  caloriesIntakeInAfternoon: 0,
+  caloriesIntakeInNight: 165,
 }
 
 /** Every key as the app writes it, for a user of a few days' standing, on the morning of `today`. */
@@ -77,6 +82,21 @@ export const dayOfMia = {
 
 export const toasts = (page: Page, type: 'success' | 'error') =>
   page.locator(`[data-sonner-toast][data-type="${type}"]`)
+
+/** The toasts that read `text`, of either kind. */
+export const toastSaying = (page: Page, text: string) =>
+  page.locator('[data-sonner-toast]').filter({ hasText: text })
+
+/**
+ * Resolves once the toasts raised so far are in the page: the toast library draws each one a
+ * timer after it is raised.
+ */
+export async function toastsDrawn(page: Page) {
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)))
+}
+
+/** The title of the green toasts, as "Water intake recorded successfully!". */
+export const successTitle = (page: Page) => toasts(page, 'success').locator('[data-title]')
 
 /** The large total of the water tracker ("250 ml") or of the calories screen ("155.00 kcal"). */
 export const logTotal = (page: Page) =>
@@ -118,6 +138,58 @@ export const profileDetail = (page: Page, label: string) =>
 export async function logSettled(page: Page, log: 'water-log' | 'calorie-log') {
   await expect(logTotal(page)).toBeVisible()
   await page.evaluate((name) => navigator.locks.request(name, () => undefined), `__avenradb:${log}`)
+}
+
+/**
+ * Resolves once the screen on show has heard back from every read it opens with, and from its
+ * day check. The trackers tell it by letting go of their log's lock; the other screens that
+ * read at opening mark themselves `data-opened`.
+ */
+export async function openingDone(page: Page) {
+  const path = new URL(page.url()).pathname
+  if (path === Route.water) await logSettled(page, 'water-log')
+  else if (path === Route.calories) await logSettled(page, 'calorie-log')
+  else await expect(page.locator('[data-opened]')).toHaveCount(1)
+}
+
+/**
+ * Opens `route` at `time` on a store left as given, once its opening is done. The clock keeps
+ * running from `time`: a stopped one would stall the reveal of the lazily loaded screen.
+ */
+export async function openScreen(
+  page: Page,
+  route: string,
+  records: Record<string, SeedValue>,
+  time: Date = morning,
+) {
+  await page.clock.install({ time })
+  await seedStore(page, records)
+  await page.goto(route)
+  await openingDone(page)
+}
+
+/** Goes to a route the way the app's own links do: the page and its scripts stay loaded. */
+export async function goWithinApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to)
+    dispatchEvent(new PopStateEvent('popstate'))
+  }, path)
+}
+
+/** A CSS colour of the element as sRGB channels, whatever colour space the style sheet wrote. */
+export function rgbOf(
+  locator: Locator,
+  property: 'color' | 'backgroundColor' = 'color',
+): Promise<number[]> {
+  return locator.evaluate((element, name) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = canvas.height = 1
+    const context = canvas.getContext('2d')
+    if (!context) throw new Error('No 2D canvas to read the colour with')
+    context.fillStyle = getComputedStyle(element)[name]
+    context.fillRect(0, 0, 1, 1)
+    return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3))
+  }, property)
 }
 
 export async function addDrink(page: Page, ml: 100 | 250 | 500) {

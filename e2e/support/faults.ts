@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test'
+import type { BrowserContext, Page } from '@playwright/test'
+import { putRecords } from './records-in-page'
+import { NeutralPath } from './store'
 
 /** What the device refuses, switched on and off from the test while the page runs. */
 export type DiskState = {
@@ -125,18 +127,68 @@ export async function seedLocalStore(page: Page, records: Record<string, unknown
  * stays where it is.
  */
 export async function writeAsAnotherTab(page: Page, records: Record<string, unknown>) {
-  await page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('__avenradb', 1)
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error)
+  await page.evaluate(putRecords, Object.entries(records))
+}
+
+/**
+ * Makes every write of `key` throw a QuotaExceededError as it is asked for, from the next page
+ * load on: the device refuses it before the transaction can commit anything.
+ */
+export async function refuseWritesOf(page: Page, key: string) {
+  await page.addInitScript((refused) => {
+    const put = IDBObjectStore.prototype.put
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value, key) {
+      if (key === refused) throw new DOMException('The disk is full.', 'QuotaExceededError')
+      return put.call(this, value, key)
+    }
+  }, key)
+}
+
+/**
+ * Takes away Web Locks from the next page load on: a page served from a plain-http LAN address
+ * is no secure context, so it has none.
+ */
+export async function withoutWebLocks(page: Page) {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'locks', {
+      configurable: true,
+      get: () => undefined,
     })
-    await new Promise<void>((resolve, reject) => {
-      const transaction = db.transaction('records', 'readwrite')
-      for (const [key, value] of entries) transaction.objectStore('records').put(value, key)
-      transaction.oncomplete = () => resolve()
-      transaction.onabort = () => reject(transaction.error)
-    })
-    db.close()
-  }, Object.entries(records))
+  })
+}
+
+/**
+ * Holds a log's lock from another tab of the context, as a tab busy with that log does, until
+ * the returned function is called; every opening, add and removal of the log waits for it.
+ */
+export async function holdLog(
+  context: BrowserContext,
+  log: 'water-log' | 'calorie-log',
+): Promise<() => Promise<void>> {
+  const holder = await context.newPage()
+  await holder.goto(NeutralPath)
+  await holder.evaluate(
+    (name) =>
+      new Promise<void>((granted) => {
+        void navigator.locks.request(name, () => {
+          granted()
+          return new Promise<void>((release) => Object.assign(window, { __releaseLog: release }))
+        })
+      }),
+    `__avenradb:${log}`,
+  )
+  return () =>
+    holder.evaluate(() => (window as unknown as { __releaseLog: () => void }).__releaseLog())
+}
+
+/**
+ * How many requests for a log's lock are waiting, in every tab: an add pressed while another tab
+ * holds the log waits here.
+ */
+export function waitingForLog(page: Page, log: 'water-log' | 'calorie-log'): Promise<number> {
+  return page.evaluate(
+    async (name) =>
+      ((await navigator.locks.query()).pending ?? []).filter((lock) => lock.name === name).length,
+    `__avenradb:${log}`,
+  )
 }

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
 import { chromium, expect, type BrowserContext, type Page } from '@playwright/test'
-import { test as base, waitingForTheApp } from './test'
+import { test as base, readyForTests } from './test'
 
 const run = promisify(execFile)
 
@@ -56,8 +56,7 @@ export const test = base.extend<{ onDisk: BrowserOnDisk }>({
         viewport,
         serviceWorkers,
       })
-      context.pages().forEach(waitingForTheApp)
-      context.on('page', waitingForTheApp)
+      await readyForTests(context)
       page = context.pages()[0] ?? (await context.newPage())
       return page
     }

@@ -42,3 +42,4 @@ export const EmptyLogs = {
   caloriesIntakeInAfternoon: 0,
   caloriesIntakeInNight: 0,
 } as const satisfies Record<string, SeedValue>
+export { storeSettled } from './store-work'

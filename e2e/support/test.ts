@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test'
+import { countStoreWork } from './store-work'
 
 export * from '@playwright/test'
 
@@ -35,11 +36,20 @@ export function waitingForTheApp(page: Page): Page {
   return page
 }
 
-/** Playwright's `test`, whose pages wait for the app on every load. */
+/**
+ * Readies a context for the tests: its pages wait for the app on every load, and count the store
+ * work they have in flight, for `storeSettled`.
+ */
+export async function readyForTests(context: BrowserContext): Promise<void> {
+  await context.addInitScript(countStoreWork)
+  context.pages().forEach(waitingForTheApp)
+  context.on('page', waitingForTheApp)
+}
+
+/** Playwright's `test`, whose pages wait for the app on every load and count their store work. */
 export const test = base.extend({
   context: async ({ context }, provide) => {
-    context.pages().forEach(waitingForTheApp)
-    context.on('page', waitingForTheApp)
+    await readyForTests(context)
     await provide(context)
   },
 })
