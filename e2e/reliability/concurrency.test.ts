@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '../support/test'
+import { expect, test, type Locator, type Page } from '../support/test'
 import {
   bmiRecordCard,
   bmiResult,
@@ -7,7 +7,9 @@ import {
   foodAdd,
   logSettled,
   logTotal,
+  mealsOfYesterday,
   morning,
+  openScreen as openScreenAt,
   Route,
   Text,
   toasts,
@@ -15,9 +17,8 @@ import {
   waterAdd,
   waterPreset,
   watchPageErrors,
-  yesterday,
 } from '../support/app-screens'
-import { test } from '../support/persistent-profile'
+import { holdLog, withoutWebLocks } from '../support/faults'
 import { NeutralPath, readStore, seedStore, type SeedValue } from '../support/store'
 
 const night = new Date('2025-03-07T21:05:30')
@@ -59,22 +60,8 @@ async function countConfirmations(page: Page, text: string) {
 const confirmations = (page: Page) =>
   page.evaluate(() => (window as unknown as { __confirmed: { count: number } }).__confirmed.count)
 
-// A page served from a plain-http LAN address is no secure context, so it has no Web Locks.
-async function withoutWebLocks(page: Page) {
-  await page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'locks', {
-      configurable: true,
-      get: () => undefined,
-    })
-  })
-}
-
-async function openScreen(page: Page, route: string, records: Record<string, SeedValue>) {
-  await page.clock.setFixedTime(morning)
-  await seedStore(page, records)
-  await page.goto(route)
-  await expect(logTotal(page).or(calculate(page))).toBeVisible()
-}
+const openScreen = (page: Page, route: string, records: Record<string, SeedValue>) =>
+  openScreenAt(page, route, records, morning, 'fixed')
 
 test.describe('rapid presses on an add button lose and double nothing', () => {
   test('Add, pressed again and again, records the drink once', async ({ page }) => {
@@ -199,22 +186,7 @@ test.describe('rapid presses on an add button lose and double nothing', () => {
 })
 
 test.describe('an add pressed while the opening empties yesterday comes after it, in the new day', () => {
-  const yesterdaysMeals = {
-    ...user,
-    caloriesIntakeDate: yesterday,
-    totalCaloriesIntake: 165,
-    caloriesIntakeRecord: [
-      {
-        timestamp: '20:0:0',
-        foodName: 'Chicken',
-        amountIntake: 165,
-        day: 'Night',
-        img: 'Chicken.jpg',
-        types: 'Meat',
-      },
-    ],
-    caloriesIntakeInNight: 165,
-  }
+  const yesterdaysMeals = { ...user, ...mealsOfYesterday }
 
   test('with Web Locks: another tab holds the log through the opening', async ({
     page,
@@ -222,23 +194,12 @@ test.describe('an add pressed while the opening empties yesterday comes after it
   }) => {
     await page.clock.setFixedTime(morning)
     await seedStore(page, yesterdaysMeals)
-    const holder = await context.newPage()
-    await holder.goto(NeutralPath)
-    await holder.evaluate(
-      (name) =>
-        new Promise<void>((granted) => {
-          void navigator.locks.request(name, () => {
-            granted()
-            return new Promise<void>((release) => Object.assign(window, { release }))
-          })
-        }),
-      '__avenradb:calorie-log',
-    )
+    const releaseLog = await holdLog(context, 'calorie-log')
     await page.goto(Route.calories)
     await expect(logTotal(page)).toHaveText('0.00 kcal')
     await foodAdd(page, 'Egg').click()
     await foodAdd(page, 'Apple').click()
-    await holder.evaluate(() => (window as unknown as { release: () => void }).release())
+    await releaseLog()
 
     await expect(logTotal(page)).toHaveText('207.00 kcal')
     await logSettled(page, 'calorie-log')

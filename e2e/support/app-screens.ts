@@ -154,15 +154,18 @@ export async function openingDone(page: Page) {
 
 /**
  * Opens `route` at `time` on a store left as given, once its opening is done. The clock keeps
- * running from `time`: a stopped one would stall the reveal of the lazily loaded screen.
+ * running from `time` (a stopped one would stall the reveal of the lazily loaded screen), or,
+ * `fixed`, reads `time` for good, so that every entry is stamped with it.
  */
 export async function openScreen(
   page: Page,
   route: string,
   records: Record<string, SeedValue>,
   time: Date = morning,
+  clock: 'running' | 'fixed' = 'running',
 ) {
-  await page.clock.install({ time })
+  if (clock === 'fixed') await page.clock.setFixedTime(time)
+  else await page.clock.install({ time })
   await seedStore(page, records)
   await page.goto(route)
   await openingDone(page)
