@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test'
 import {
   foodAdd as addButton,
+  foodEntry,
   goWithinApp,
   logSettled,
   logTotal as total,
@@ -28,16 +29,8 @@ const emptyLog = {
   caloriesIntakeInNight: 0,
 }
 
-const entry = (
-  foodName: string,
-  amountIntake: number,
-  timestamp: string,
-  day: string,
-  img: string,
-  types: string,
-) => ({ timestamp, foodName, amountIntake, day, img, types })
-const watermelonAt8 = entry('Watermelon', 30, '8:0:0', 'Morning', 'Watermelon.webp', 'Fruits')
-const chickenAt13 = entry('Chicken', 165, '13:0:0', 'Afternoon', 'Chicken.jpg', 'Meat')
+const watermelonAt8 = foodEntry('Watermelon', 30, '8:0:0', 'Morning', 'Watermelon.webp', 'Fruits')
+const chickenAt13 = foodEntry('Chicken', 165, '13:0:0', 'Afternoon', 'Chicken.jpg', 'Meat')
 const twoMeals = {
   ...user,
   totalCaloriesIntake: 195,
@@ -213,7 +206,7 @@ test('White Rice added at 13:05:09 is logged in the Afternoon, confirmed and lis
   expect(stored).toStrictEqual({
     ...user,
     caloriesIntakeRecord: [
-      entry('White Rice', 130, '13:5:9', 'Afternoon', 'White_Rice.jpg', 'Grains'),
+      foodEntry('White Rice', 130, '13:5:9', 'Afternoon', 'White_Rice.jpg', 'Grains'),
     ],
     caloriesIntakeDate: today,
     totalCaloriesIntake: 130,

@@ -1,4 +1,4 @@
-import { expect, type Page } from '../support/test'
+import { expect, test, type Page } from '../support/test'
 import {
   addDrink,
   appleAt8,
@@ -7,10 +7,12 @@ import {
   drinkAt8,
   eggAt9,
   foodAdd,
+  foodEntry,
   homeCard,
   logSettled,
   logTotal,
   morning,
+  openingDone,
   profileDetail,
   Route,
   Text,
@@ -18,7 +20,6 @@ import {
   today,
   watchPageErrors,
 } from '../support/app-screens'
-import { test } from '../support/persistent-profile'
 import { readStore, seedStore, type SeedValue } from '../support/store'
 
 // What IndexedDB may hold that the app never writes: each goes in as the browser clones it.
@@ -65,11 +66,10 @@ const opened: Record<ScreenName, (page: Page, damaged: string) => Promise<void>>
       damaged === 'bmi' ? (['Calories', '52.00'] as const) : (['BMI', '20.76'] as const)
     await expect.poll(async () => (await homeCard(page, title))[0]).toBe(value)
   },
+  // With no usable date nothing on screen changes: the screen's mark tells the reads are back.
   bmi: async (page, damaged) => {
-    if (damaged === 'bmiRecordDate') {
-      // With no usable date nothing on screen changes, so give the reads time to finish.
-      await page.waitForTimeout(300)
-    } else await expect(bmiRecordCard(page)).toBeVisible()
+    await openingDone(page)
+    if (damaged !== 'bmiRecordDate') await expect(bmiRecordCard(page)).toBeVisible()
   },
   water: (page) => logSettled(page, 'water-log'),
   calories: (page) => logSettled(page, 'calorie-log'),
@@ -339,15 +339,7 @@ test('a calorie log with damaged entries and totals shows the good ones, and the
 }) => {
   const errors = watchPageErrors(page)
   await page.clock.setFixedTime(morning)
-  const chickenAt13 = {
-    ...appleAt8,
-    timestamp: '13:0:0',
-    foodName: 'Chicken',
-    amountIntake: 165,
-    day: 'Afternoon',
-    img: 'Chicken.jpg',
-    types: 'Meat',
-  }
+  const chickenAt13 = foodEntry('Chicken', 165, '13:0:0', 'Afternoon', 'Chicken.jpg', 'Meat')
   const list = [
     appleAt8,
     null,

@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Locator, type Page } from '../support/test'
+import { expect, test, type BrowserContext, type Locator, type Page } from '../support/test'
 import {
   bmiResult,
   calculateBmi,
@@ -12,8 +12,7 @@ import {
   toasts,
   waterAdd,
 } from '../support/app-screens'
-import { readLocalStore, seedLocalStore } from '../support/faults'
-import { test } from '../support/persistent-profile'
+import { readLocalStore, seedLocalStore, withoutWebLocks } from '../support/faults'
 import { blockStorage, NeutralPath } from '../support/store'
 
 type Drink = { timestamp: string; amount: number | string }
@@ -28,16 +27,6 @@ const SetupPath = '/app/init'
 // Each tab drinks and eats what no other tab does, so that every entry says which tab added it.
 const drinks = [111, 222, 333, 444] as const
 const foods = ['Egg', 'Apple', 'Banana', 'White Rice'] as const
-
-// A page served from a plain-http LAN address is no secure context, so it has no Web Locks.
-async function withoutWebLocks(page: Page) {
-  await page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'locks', {
-      configurable: true,
-      get: () => undefined,
-    })
-  })
-}
 
 /** `count` tabs of a browser that cannot open IndexedDB, on the logs of a user of one day. */
 async function openTabs(page: Page, context: BrowserContext, count: number, locks: boolean) {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '../support/test'
+import { expect, test, type Page } from '../support/test'
 import {
   addDrink,
   appleAt8,
@@ -14,6 +14,7 @@ import {
   homeCardLink,
   logTotal,
   morning,
+  openingDone,
   profileDetail,
   Route,
   Text,
@@ -31,7 +32,6 @@ import {
   setDisk,
   writeAsAnotherTab,
 } from '../support/faults'
-import { test } from '../support/persistent-profile'
 import { blockStorage, NeutralPath, readStore, seedStore } from '../support/store'
 
 /** Leaves a database of the app's name that this version cannot use. */
@@ -507,8 +507,8 @@ test.describe('a device that fails every read', () => {
       await injectDiskFaults(page, { unreadable: 'all' })
       await page.goto(route)
       await initial(page)
-      // The opening has given up by now: what it shows stays.
-      await page.waitForTimeout(300)
+      // What the screen shows first stays once the opening has given up.
+      await openingDone(page)
       await initial(page)
       await attempt(page)
       await setDisk(page, { unreadable: [] })
