@@ -1,9 +1,8 @@
 import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from './support/test'
+import { openScreen, profileDetail as detail, Route } from './support/app-screens'
 import { expectNoSeriousAxeViolations } from './support/axe'
-import { readStore, seedStore, type SeedValue } from './support/store'
-
-const route = '/app/profile'
+import { readStore, removeRecords, storeSettled, type SeedValue } from './support/store'
 
 // East of Greenwich, early in the morning: the local date is a day ahead of the UTC one, so a
 // file named by the UTC date would give itself away.
@@ -66,17 +65,8 @@ const importButton = (page: Page) => section(page).getByRole('button', { name: '
 const problem = (page: Page) => section(page).getByRole('alert')
 const outcome = (page: Page) => section(page).getByRole('status')
 const sheet = (page: Page) => page.getByRole('alertdialog', { name: question })
-const detail = (page: Page, label: string) =>
-  page
-    .getByRole('tabpanel')
-    .locator('dl > div')
-    .filter({ has: page.locator('dt').getByText(label, { exact: true }) })
-    .locator('dd')
-
 async function openProfile(page: Page, records: Record<string, SeedValue>) {
-  await page.clock.install({ time: exportMoment })
-  await seedStore(page, records)
-  await page.goto(route)
+  await openScreen(page, Route.profile, records, exportMoment)
   await expect(exportButton(page)).toBeVisible()
 }
 
@@ -100,24 +90,6 @@ async function importThrough(page: Page, text: string, press: () => Promise<void
     mimeType: 'application/json',
     buffer: Buffer.from(text),
   })
-}
-
-/** Takes keys away as if they had never been written, as on a device that never had them. */
-async function removeRecords(page: Page, keys: readonly string[]) {
-  await page.evaluate(async (names) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('__avenradb', 1)
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error)
-    })
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('records', 'readwrite')
-      for (const name of names) tx.objectStore('records').delete(name)
-      tx.oncomplete = () => resolve()
-      tx.onerror = () => reject(tx.error)
-    })
-    db.close()
-  }, keys)
 }
 
 test('an export brought back restores every key with its type, and the screen shows it', async ({
@@ -183,7 +155,7 @@ test('"Keep" leaves the device as it was', async ({ page }) => {
   await importThrough(page, backupFile({ username: 'Zoe' }), () => importButton(page).click())
   await sheet(page).getByRole('button', { name: 'Keep' }).click()
   await expect(sheet(page)).toBeHidden()
-  await page.waitForTimeout(200)
+  await storeSettled(page)
   expect(await readStore(page)).toStrictEqual(everyRecord)
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Mia')
   await expect(outcome(page)).toHaveText('')
@@ -229,7 +201,7 @@ for (const [kind, text, message] of badFiles) {
     await importThrough(page, text, () => importButton(page).click())
     await expect(problem(page)).toHaveText(message)
     await expect(page.getByRole('alertdialog')).toHaveCount(0)
-    await page.waitForTimeout(200)
+    await storeSettled(page)
     expect(await readStore(page)).toStrictEqual(everyRecord)
 
     // The next action starts afresh: the refusal no longer stands beside it.

@@ -1,8 +1,18 @@
-import { expect, test, type Locator, type Page } from './support/test'
+import { expect, test, type Page } from './support/test'
+import {
+  bmiRecordCard as recordCard,
+  bmiResult as resultBox,
+  calculate as calculateButton,
+  calculateBmi as calculate,
+  openScreen,
+  rgbOf,
+  Route,
+  toastSaying as toast,
+} from './support/app-screens'
 import { expectNoSeriousAxeViolations } from './support/axe'
-import { readStore, seedStore, type SeedValue } from './support/store'
+import { refuseWritesOf } from './support/faults'
+import { readStore, type SeedValue } from './support/store'
 
-// A running clock: a paused one would stall the reveal of the lazily loaded screen.
 const today = new Date('2026-03-07T10:00:00')
 const todayStamp = '7-3-2026'
 
@@ -15,40 +25,10 @@ const savedRecord = {
 
 const weightField = (page: Page) => page.getByLabel('Weight (Kg) :')
 const heightField = (page: Page) => page.getByLabel('Height (m) :')
-const calculateButton = (page: Page) => page.getByRole('button', { name: 'Calculate' })
-const recordCard = (page: Page) =>
-  page.getByRole('alert').filter({ hasText: 'Last BMI Record Found !' })
-const resultBox = (page: Page) => page.getByRole('alert').filter({ hasText: ' ! (' })
-const toast = (page: Page, text: string) =>
-  page.locator('[data-sonner-toast]').filter({ hasText: text })
 
 async function openBmi(page: Page, records: Record<string, SeedValue> = {}) {
-  await page.clock.install({ time: today })
-  await seedStore(page, records)
-  await page.goto('/app/bmi')
+  await openScreen(page, Route.bmi, records, today)
   await expect(page.getByRole('heading', { level: 1, name: 'BMI Calculator' })).toBeVisible()
-}
-
-async function calculate(page: Page, weight: string, height: string) {
-  await weightField(page).fill(weight)
-  await heightField(page).fill(height)
-  await calculateButton(page).click()
-}
-
-// Nothing on screen tells that the opening reads found nothing, so give them time to finish.
-const openingReadsDone = (page: Page) => page.waitForTimeout(300)
-
-/** A CSS colour as sRGB channels, whatever colour space the style sheet wrote it in. */
-function rgbOf(locator: Locator, property: 'backgroundColor' | 'color') {
-  return locator.evaluate((element, name) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = canvas.height = 1
-    const context = canvas.getContext('2d')
-    if (!context) throw new Error('No 2D canvas')
-    context.fillStyle = getComputedStyle(element)[name]
-    context.fillRect(0, 0, 1, 1)
-    return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3))
-  }, property)
 }
 
 function contrast(a: number[], b: number[]) {
@@ -350,7 +330,6 @@ test.describe('the record found at opening', () => {
   for (const [what, records] of noRecord) {
     test(`shows no card and empty fields when ${what}`, async ({ page }) => {
       await openBmi(page, records)
-      await openingReadsDone(page)
       await expect(recordCard(page)).toHaveCount(0)
       await expect(weightField(page)).toHaveValue('')
       await expect(heightField(page)).toHaveValue('')
@@ -360,13 +339,7 @@ test.describe('the record found at opening', () => {
 })
 
 test('a write the device refuses gives the red not-saved toast', async ({ page }) => {
-  await page.addInitScript(() => {
-    const put = IDBObjectStore.prototype.put
-    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value, key) {
-      if (key === 'bmi') throw new DOMException('The disk is full.', 'QuotaExceededError')
-      return put.call(this, value, key)
-    }
-  })
+  await refuseWritesOf(page, 'bmi')
   await openBmi(page)
   await calculate(page, '60', '1.7')
   await expectRedToastAtBottomCentre(page, 'Not saved: storage on this device failed.')

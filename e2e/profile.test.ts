@@ -1,11 +1,16 @@
 import { expect, test, type Locator, type Page } from './support/test'
-import { watchPageErrors } from './support/app-screens'
+import {
+  openScreen,
+  profileDetail as detail,
+  rgbOf,
+  Route,
+  toasts,
+  watchPageErrors,
+} from './support/app-screens'
 import { expectNoSeriousAxeViolations } from './support/axe'
 import { injectDiskFaults, setDisk } from './support/faults'
-import { EmptyLogs, readStore, seedStore, type SeedValue } from './support/store'
+import { EmptyLogs, readStore, seedStore, storeSettled, type SeedValue } from './support/store'
 
-const route = '/app/profile'
-// A running clock: a paused one would stall the reveal of the lazily loaded screen.
 const midYear = new Date('2025-06-01T10:00:00')
 
 const profile = {
@@ -35,17 +40,8 @@ const choice = (page: Page, group: 'Gender' | 'Organ Donar', name: string) =>
 const choiceWord = (page: Page, group: 'Gender' | 'Organ Donar', name: string) =>
   choices(page, group).getByText(name, { exact: true })
 
-/** The value cell of a row of the details tab. */
-const detail = (page: Page, label: string) =>
-  panel(page)
-    .locator('dl > div')
-    .filter({ has: page.locator('dt').getByText(label, { exact: true }) })
-    .locator('dd')
-
 async function openProfile(page: Page, records: Record<string, SeedValue>, time = midYear) {
-  await page.clock.install({ time })
-  await seedStore(page, records)
-  await page.goto(route)
+  await openScreen(page, Route.profile, records, time)
   await expect(tab(page, 'Health Details')).toBeVisible()
 }
 
@@ -81,17 +77,9 @@ async function recordWrites(page: Page) {
 }
 
 async function fontWeightAndColour(locator: Locator) {
-  return locator.evaluate((element) => {
-    const style = getComputedStyle(element)
-    const canvas = document.createElement('canvas')
-    canvas.width = canvas.height = 1
-    const context = canvas.getContext('2d')
-    if (!context) throw new Error('No 2D canvas')
-    context.fillStyle = style.color
-    context.fillRect(0, 0, 1, 1)
-    const [r = 0, g = 0, b = 0] = context.getImageData(0, 0, 1, 1).data
-    return { weight: Number(style.fontWeight), r, g, b }
-  })
+  const [r = 0, g = 0, b = 0] = await rgbOf(locator)
+  const weight = await locator.evaluate((element) => Number(getComputedStyle(element).fontWeight))
+  return { weight, r, g, b }
 }
 
 const isLime = ({ r, g, b }: { r: number; g: number; b: number }) => g > r && r > b && g > 100
@@ -151,14 +139,7 @@ test.describe('opening', () => {
   test('keys it fails to read keep their first values, and nothing is written', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const get = IDBObjectStore.prototype.get
-      IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey) {
-        const request = get.call(this, key)
-        if (key === 'gender' || key === 'organDonor') this.transaction.abort()
-        return request
-      }
-    })
+    await injectDiskFaults(page, { unreadable: ['gender', 'organDonor'] })
     await openProfile(page, profile)
     await expect(detail(page, 'Blood Type')).toHaveText('O+')
     await expect(detail(page, 'Date of Birth (MM/DD/YYYY)')).toHaveText('2009-04-17 (16)')
@@ -168,7 +149,7 @@ test.describe('opening', () => {
     await openEdit(page)
     await expect(choice(page, 'Gender', '-')).toBeChecked()
     await expect(choice(page, 'Organ Donar', 'No')).toBeChecked()
-    await page.waitForTimeout(300)
+    await storeSettled(page)
     expect(await readStore(page)).toStrictEqual(profile)
   })
 })
@@ -200,7 +181,7 @@ test.describe('the name', () => {
     const anasFace = await avatar(page).innerHTML()
 
     await seedStore(page, { username: 'Mia' })
-    await page.goto(route)
+    await page.goto(Route.profile)
     await expect(nameHeading(page)).toHaveText('Mia')
     expect(await avatar(page).innerHTML()).not.toBe(anasFace)
     await openEdit(page)
@@ -522,7 +503,7 @@ test.describe('the edit tab', () => {
       await expect(choices(page, label).getByRole('radio', { checked: true })).toHaveCount(1)
     }
     await expect(choice(page, 'Gender', 'Girl')).toBeChecked()
-    await page.waitForTimeout(200)
+    await storeSettled(page)
     expect(await readStore(page)).toStrictEqual(profile)
   })
 
@@ -713,12 +694,13 @@ test('an edit the device fails to keep stays as typed, and the red toast says so
   await openEdit(page)
   await setDisk(page, { full: true })
 
-  const errors = page.locator('[data-sonner-toast][data-type="error"]')
+  const errors = toasts(page, 'error')
   await field(page, 'Blood Type').fill('AB')
   await field(page, 'Blood Type').press('-')
   await expect(errors).toHaveText('Not saved: storage on this device failed.')
   await expect(field(page, 'Blood Type')).toHaveValue('AB-')
-  await page.waitForTimeout(200)
+  // Both writes have failed by now, and whatever the screen said of them is on show.
+  await storeSettled(page)
   await expect(errors).toHaveCount(1)
   expect((await readStore(page)).bloodType).toBe(profile.bloodType)
 })

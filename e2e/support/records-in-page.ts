@@ -40,3 +40,20 @@ export async function allRecords(): Promise<Record<string, unknown>> {
   db.close()
   return records
 }
+
+/** Takes each key away from the app's records, as if it had never been written. */
+export async function deleteRecords(keys: readonly string[]) {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open('__avenradb', 1)
+    request.onupgradeneeded = () => request.result.createObjectStore('records')
+    request.onsuccess = () => resolve(request.result)
+    request.onerror = () => reject(request.error)
+  })
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction('records', 'readwrite')
+    for (const key of keys) tx.objectStore('records').delete(key)
+    tx.oncomplete = () => resolve()
+    tx.onerror = () => reject(tx.error)
+  })
+  db.close()
+}

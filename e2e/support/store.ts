@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { allRecords, putRecords } from './records-in-page'
+import { allRecords, deleteRecords, putRecords } from './records-in-page'
 
 export type SeedValue = number | string | readonly Record<string, number | string>[]
 
@@ -18,6 +18,11 @@ export async function seedStore(page: Page, records: Record<string, SeedValue>) 
 /** Every record in the app's IndexedDB, read as stored (numbers stay numbers, texts texts). */
 export async function readStore(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(allRecords)
+}
+
+/** Takes keys away from the app's IndexedDB, as on a device that never had them. */
+export async function removeRecords(page: Page, keys: readonly string[]) {
+  await page.evaluate(deleteRecords, keys)
 }
 
 /** Makes the page believe it may not use IndexedDB (and, if asked, localStorage either). */
