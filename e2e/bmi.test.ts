@@ -4,6 +4,7 @@ import {
   bmiResult as resultBox,
   calculate as calculateButton,
   calculateBmi as calculate,
+  expectNoToast,
   openScreen,
   rgbOf,
   Route,
@@ -119,7 +120,7 @@ test.describe('a calculation', () => {
       // The fields keep what was typed, not its two-decimal form.
       await expect(weightField(page)).toHaveValue(weight)
       await expect(heightField(page)).toHaveValue(height)
-      await expect(page.locator('[data-sonner-toast]')).toHaveCount(0)
+      await expectNoToast(page)
 
       if (!box) return
       const background = await rgbOf(resultBox(page), 'backgroundColor')
@@ -343,7 +344,7 @@ test('a write the device refuses gives the red not-saved toast', async ({ page }
   await openBmi(page)
   await calculate(page, '60', '1.7')
   await expectRedToastAtBottomCentre(page, 'Not saved: storage on this device failed.')
-  await expect(toast(page, 'Invalid Input Entered !')).toHaveCount(0)
+  await expectNoToast(page, { saying: 'Invalid Input Entered !' })
   // The record is kept whole or not at all: no date beside another calculation's BMI.
   expect(await readStore(page)).toStrictEqual({})
 })

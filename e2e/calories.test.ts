@@ -7,6 +7,7 @@ import {
   logTotal as total,
   openScreen,
   rgbOf,
+  expectNoToast,
   Route,
   successTitle,
   Text,
@@ -507,7 +508,8 @@ test('while another tab holds the log, the first values show and an add waits it
   // Nothing is confirmed before it is kept: not while the add waits its turn behind the other tab.
   await expect.poll(() => waitingForLog(page, 'calorie-log')).toBe(waiting + 1)
   await toastsDrawn(page)
-  await expect(toast(page, 'success')).toHaveCount(0)
+  // Counted now: a toast shown too soon would vanish by itself before long.
+  expect(await toast(page, 'success').count()).toBe(0)
 
   await releaseLog()
   await expect(successTitle(page)).toHaveText(Text.foodAdded)
@@ -526,7 +528,7 @@ test('a failing write shows the red toast, no success, and what the store holds'
   await addButton(page, 'Egg').click()
 
   await expect(toast(page, 'error')).toHaveText(Text.notSaved)
-  await expect(toast(page, 'success')).toHaveCount(0)
+  await expectNoToast(page, { type: 'success' })
   await expect(total(page)).toHaveText('195.00 kcal')
   await expectHistory(page, [
     ['Watermelon', '8:0:0'],

@@ -110,11 +110,26 @@ test('nothing in the drawn frame can be pressed or typed into before the app has
   await page.keyboard.press('Tab')
   await expect(page.locator('#root :focus')).toHaveCount(0)
 
-  // A press that comes while the frame is up waits for the app, and then does what it says.
-  const pressed = page.getByRole('button', { name: '250 ml' }).click()
-  await page.waitForTimeout(200)
-  release()
-  await pressed
+  // A press that comes while the frame is up finds nothing there to land on, waits for the app,
+  // and then does what it says. The press is made with the frame in the way: the app is let in
+  // only once the press has come and looked at the frame's button.
+  const landed: boolean[] = []
+  await page.addLocatorHandler(
+    frame(page),
+    async () => {
+      landed.push(
+        await preset.evaluate((button) => {
+          const box = button.getBoundingClientRect()
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+          return hit !== null && button.contains(hit)
+        }),
+      )
+      release()
+    },
+    { times: 1 },
+  )
+  await page.getByRole('button', { name: '250 ml' }).click()
+  expect(landed).toEqual([false])
   await expect(page.getByLabel('Custom water drink (ml)')).toHaveValue('250')
 })
 
@@ -127,9 +142,12 @@ test('the calories frame asks for no food picture before the app knows the conne
     if (new URL(request.url()).pathname.startsWith('/food/')) asked.push(request.url())
   })
   await page.goto('/app/calories_calculator')
-  await expect(frame(page).getByRole('img', { name: 'White Rice' })).toBeVisible()
-  // A device offline by now must not be sent for pictures it cannot have.
-  await page.waitForTimeout(300)
+  const rice = frame(page).getByRole('img', { name: 'White Rice' })
+  await expect(rice).toBeVisible()
+  // A device offline by now must not be sent for pictures it cannot have: by the time the
+  // frame has its pictures in view, it has asked for all it ever will.
+  await expect(rice).toHaveJSProperty('complete', true)
+  expect(await rice.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   expect(asked).toEqual([])
 
   release()

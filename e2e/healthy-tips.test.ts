@@ -1,8 +1,8 @@
 import { expect, test, type Page } from './support/test'
+import { nextFrame, Route } from './support/app-screens'
 import { expectNoSeriousAxeViolations } from './support/axe'
 import { readStore, seedStore } from './support/store'
 
-const route = '/app/healthy_tips'
 const enDash = String.fromCodePoint(0x2013)
 
 const tips = [
@@ -52,7 +52,7 @@ const banner = (page: Page, title: string) =>
 const viewer = (page: Page) => page.getByRole('dialog')
 
 async function openTips(page: Page) {
-  await page.goto(route)
+  await page.goto(Route.tips)
   await expect(page.getByRole('heading', { level: 1, name: 'Healthy tips' })).toBeVisible()
 }
 
@@ -194,7 +194,7 @@ test.describe('the viewer', () => {
     await openTips(page)
     await tipSections(page).first().getByRole('heading').locator('img').click()
     await tipSections(page).first().getByRole('listitem').first().click()
-    await page.waitForTimeout(300)
+    await nextFrame(page)
     await expect(viewer(page)).toHaveCount(0)
   })
 })

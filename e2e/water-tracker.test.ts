@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test'
 import {
+  expectNoToast,
   logSettled,
   logTotal as total,
   openScreen,
@@ -12,7 +13,7 @@ import {
 } from './support/app-screens'
 import { expectNoSeriousAxeViolations } from './support/axe'
 import { holdLog, refuseWritesOf } from './support/faults'
-import { readStore, seedStore, storeSettled, type SeedValue } from './support/store'
+import { readStore, seedStore, type SeedValue } from './support/store'
 
 const morning = new Date('2025-03-07T09:05:00')
 const atPress = new Date('2025-03-07T09:05:30')
@@ -432,7 +433,7 @@ test('a failing write shows the red toast, no success, and what the store holds'
   await addButton(page).click()
 
   await expect(toast(page, 'error')).toHaveText(Text.notSaved)
-  await expect(toast(page, 'success')).toHaveCount(0)
+  await expectNoToast(page, { type: 'success' })
   // The amount stays for another try; the add is kept whole or not at all, so the list, the
   // stamp and the total are all as they were.
   await expect(field(page)).toHaveValue('250')

@@ -4,6 +4,7 @@ import {
   bmiResult,
   calculate,
   emptyLogs,
+  expectNoToast,
   foodAdd,
   logSettled,
   logTotal,
@@ -177,7 +178,7 @@ test.describe('rapid presses on an add button lose and double nothing', () => {
     await expect(bmiResult(page)).toHaveCount(1)
     await expect(bmiResult(page)).toContainText('Underweight ! (15.57)')
     await expect(bmiRecordCard(page)).toHaveCount(0)
-    await expect(toasts(page, 'error')).toHaveCount(0)
+    await expectNoToast(page, { type: 'error' })
     await expect
       .poll(() => readStore(page))
       .toMatchObject({ bmiRecordDate: today, weight: '45.00', height: '1.70', bmi: '15.57' })

@@ -9,6 +9,7 @@ import {
   drinkAt8,
   eggAt9,
   emptyLogs,
+  expectNoToast,
   foodAdd,
   homeCard,
   homeCardLink,
@@ -218,7 +219,7 @@ test.describe('an indexed database refused at opening leaves the records in loca
 
     await addDrink(page, 500)
     await expect(toasts(page, 'error')).toContainText(Text.notSaved)
-    await expect(toasts(page, 'success')).toHaveCount(0)
+    await expectNoToast(page, { type: 'success' })
     await expect(logTotal(page)).toHaveText('250 ml')
     expect(await readLocalStore(page)).toStrictEqual(dayOfMia)
 
@@ -273,7 +274,7 @@ test('with neither storage, every screen works on memory for the visit and says 
   await expect(notice).toBeVisible()
   await calculateBmi(page, '60', '1.7')
   await expect(bmiResult(page)).toContainText('Normal Weight ! (20.76)')
-  await expect(toasts(page, 'error')).toHaveCount(0)
+  await expectNoToast(page, { type: 'error' })
   await back.click()
   await expect.poll(() => homeCard(page, 'BMI')).toEqual(['20.76', 'Normal Weight'])
 
@@ -344,7 +345,7 @@ test.describe('a disk that is full refuses each write at commit', () => {
 
       await log.add(page)
       await expect(toasts(page, 'error')).toContainText(Text.notSaved)
-      await expect(toasts(page, 'success')).toHaveCount(0)
+      await expectNoToast(page, { type: 'success' })
       await expect(logTotal(page)).toHaveText(log.shownAfter)
       expect(await readStore(page)).toStrictEqual({ ...dayOfMia, ...log.fromAnotherTab })
 
@@ -467,7 +468,7 @@ test.describe('a device that fails every read', () => {
       attempt: async (page) => {
         await calculateBmi(page, '72', '1.7')
         await expect(bmiResult(page)).toContainText('Normal Weight ! (24.91)')
-        await expect(toasts(page, 'error')).toHaveCount(0)
+        await expectNoToast(page, { type: 'error' })
       },
       after: { ...dayBefore, bmiRecordDate: today, weight: '72.00', height: '1.70', bmi: '24.91' },
     },

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { EmptyLogs, seedStore, type SeedValue } from './store'
+import { EmptyLogs, seedStore, storeSettled, type SeedValue } from './store'
 
 /** What the reliability tests press and read on each screen, written once. */
 export const Route = {
@@ -93,6 +93,30 @@ export const toastSaying = (page: Page, text: string) =>
  */
 export async function toastsDrawn(page: Page) {
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)))
+}
+
+/**
+ * Fails if a toast of the kind, or saying the text, is on show once the page's store work has
+ * come back and the screen has said what it had to. Counted at that moment, not waited for: a
+ * toast shown by mistake vanishes by itself a few seconds later, and a retrying check would
+ * wait it out.
+ */
+export async function expectNoToast(
+  page: Page,
+  which: { type?: 'success' | 'error'; saying?: string } = {},
+) {
+  await storeSettled(page)
+  let shown = which.type ? toasts(page, which.type) : page.locator('[data-sonner-toast]')
+  if (which.saying) shown = shown.filter({ hasText: which.saying })
+  expect(await shown.count(), `toasts ${JSON.stringify(which)}`).toBe(0)
+}
+
+/**
+ * Resolves once the page has drawn its next frame: what the app does in answer to a press is on
+ * screen by then, a sheet or a viewer opened included.
+ */
+export async function nextFrame(page: Page) {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)))
 }
 
 /** The title of the green toasts, as "Water intake recorded successfully!". */
