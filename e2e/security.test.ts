@@ -104,10 +104,10 @@ test('going through every screen, the policy blocks nothing', async ({ page }) =
 
   await seedStore(page, { username: 'Mia', gender: 'Girl' })
   await page.goto('/app/home?event=success')
-  // The celebration's canvas, drawn by its worker.
+  // The celebration's canvas, drawn by its worker, which the policy must let in.
   await expect(page.locator('canvas')).toBeAttached()
+  await expect.poll(() => page.workers().length).toBeGreaterThan(0)
   await expect(page.getByRole('region', { name: 'Tools' })).toBeVisible()
-  await page.waitForTimeout(500)
 
   await page.goto('/app/bmi')
   await page.getByLabel('Weight (Kg) :').fill('0')
