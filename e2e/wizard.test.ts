@@ -26,11 +26,35 @@ async function openWizard(page: Page) {
   await expect(next(page)).toBeVisible()
 }
 
-/** Waits until the outgoing step has left and every letter of the heading has risen. */
+/**
+ * Waits until the outgoing step has left and the step on show stands still at full opacity, a
+ * heading drawn letter by letter with every letter risen: as many letters as its text has, each
+ * one opaque. Fails when that never comes.
+ */
 async function settled(page: Page) {
   await expect(page.locator('[inert]')).toHaveCount(0)
-  const letters = page.locator('h1 [aria-hidden="true"] span span')
-  for (const letter of await letters.all()) await expect(letter).toHaveCSS('opacity', '1')
+  const area = page.getByRole('group', { name: /^Step \d of 4$/ })
+  await expect(area).toHaveCount(1)
+  await expect
+    .poll(() =>
+      area.evaluate((group) => {
+        const step = group.firstElementChild
+        if (!step) return 'no step'
+        const opaque = (element: Element) => Number(getComputedStyle(element).opacity) === 1
+        for (let at: Element | null = step; at; at = at.parentElement)
+          if (!opaque(at)) return 'fading'
+        if (!new DOMMatrix(getComputedStyle(step).transform).isIdentity) return 'sliding'
+        for (const drawn of step.querySelectorAll('h1 > [aria-hidden="true"]')) {
+          const letters = Array.from(drawn.querySelectorAll(':scope > span > span'))
+          const text = drawn.parentElement?.querySelector('.sr-only')?.textContent ?? ''
+          const spelt = Array.from(text.replace(/\s/g, ''))
+          if (letters.length === 0 || letters.length !== spelt.length) return 'not drawn'
+          if (!letters.every(opaque)) return 'rising'
+        }
+        return 'settled'
+      }),
+    )
+    .toBe('settled')
 }
 
 async function toNameStep(page: Page) {
