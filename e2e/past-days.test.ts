@@ -1,9 +1,10 @@
 import { expect, test, type Page } from './support/test'
+import { foodEntry, openScreen, Route, Text } from './support/app-screens'
 import { expectNoSeriousAxeViolations } from './support/axe'
 import { readStore, seedStore, type SeedValue } from './support/store'
 
-const water = '/app/water_tracker'
-const calories = '/app/calories_calculator'
+const water = Route.water
+const calories = Route.calories
 
 // A Friday; the chart runs from the Friday before to yesterday, Thursday 6 March.
 const friday = new Date('2025-03-07T09:05:00')
@@ -17,22 +18,8 @@ const yesterdaysLogs = {
   caloriesIntakeDate: '6-3-2025',
   totalCaloriesIntake: 415,
   caloriesIntakeRecord: [
-    {
-      timestamp: '8:0:0',
-      foodName: 'Chicken',
-      amountIntake: 165,
-      day: 'Morning',
-      img: 'Chicken.jpg',
-      types: 'Meat',
-    },
-    {
-      timestamp: '20:0:0',
-      foodName: 'Beef',
-      amountIntake: 250,
-      day: 'Night',
-      img: 'Beef.jpg',
-      types: 'Meat',
-    },
+    foodEntry('Chicken', 165, '8:0:0', 'Morning', 'Chicken.jpg', 'Meat'),
+    foodEntry('Beef', 250, '20:0:0', 'Night', 'Beef.jpg', 'Meat'),
   ],
   caloriesIntakeInMorning: 165,
   caloriesIntakeInAfternoon: 0,
@@ -56,9 +43,7 @@ const chart = (page: Page) => page.getByRole('region', { name: 'Past 7 days' })
 const tab = (page: Page, name: string) => page.getByRole('tab', { name })
 
 async function openRecord(page: Page, route: string, records: Record<string, SeedValue>) {
-  await page.clock.install({ time: friday })
-  await seedStore(page, records)
-  await page.goto(route)
+  await openScreen(page, route, records, friday)
   await tab(page, 'Record').click()
 }
 
@@ -117,7 +102,7 @@ test.describe('the day checks keep the past days', () => {
     await page.goto(water)
     await page.getByRole('button', { name: '250 ml' }).click()
     await page.getByRole('button', { name: 'Add', exact: true }).click()
-    await page.goto('/app/home')
+    await page.goto(Route.home)
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Good Morning, Mia !')
     for (const route of [water, calories]) {
       await page.goto(route)
@@ -140,7 +125,7 @@ test.describe('a day cleared again', () => {
       await page.goto(water)
       await page.getByRole('button', { name: ml }).click()
       await page.getByRole('button', { name: 'Add', exact: true }).click()
-      await expect(page.getByText('Water intake recorded successfully!')).toBeVisible()
+      await expect(page.getByText(Text.drinkRecorded)).toBeVisible()
     }
     /** Opens the Record tab, whose chart is drawn once the opening's day check is done. */
     const thursdayRow = async () => {

@@ -1,13 +1,22 @@
 import { expect, test, type Locator, type Page } from './support/test'
+import {
+  foodEntry,
+  logTotal,
+  openScreen,
+  Route,
+  Text,
+  toastSaying as toast,
+} from './support/app-screens'
 import { expectNoSeriousAxeViolations } from './support/axe'
+import { withoutWebLocks } from './support/faults'
 import { readStore, seedStore, type SeedValue } from './support/store'
 
-const water = '/app/water_tracker'
-const calories = '/app/calories_calculator'
-const recorded = 'Water intake recorded successfully!'
-const added = 'Reacord Added Successfully !'
-const removed = 'Entry removed.'
-const gone = "This entry is no longer in today's log."
+const water = Route.water
+const calories = Route.calories
+const recorded = Text.drinkRecorded
+const added = Text.foodAdded
+const removed = Text.entryRemoved
+const gone = Text.entryGone
 
 const morning = new Date('2025-03-07T09:05:00')
 const today = '7-3-2025'
@@ -21,17 +30,9 @@ const threeDrinks = {
   waterIntakeRecord: [drink('8:0:0', 250), drink('9:5:30', '330.00'), drink('10:0:0', 100)],
 }
 
-const portion = (foodName: string, amountIntake: number, timestamp: string, day: string) => ({
-  timestamp,
-  foodName,
-  amountIntake,
-  day,
-  img: `${foodName.replace(' ', '_')}.jpg`,
-  types: foodName === 'White Rice' ? 'Grains' : 'Meat',
-})
-const chicken = portion('Chicken', 165, '8:0:0', 'Morning')
-const rice = portion('White Rice', 130, '13:5:9', 'Afternoon')
-const beef = portion('Beef', 250, '20:0:0', 'Night')
+const chicken = foodEntry('Chicken', 165, '8:0:0', 'Morning', 'Chicken.jpg', 'Meat')
+const rice = foodEntry('White Rice', 130, '13:5:9', 'Afternoon', 'White_Rice.jpg', 'Grains')
+const beef = foodEntry('Beef', 250, '20:0:0', 'Night', 'Beef.jpg', 'Meat')
 const threePortions = {
   ...user,
   caloriesIntakeDate: today,
@@ -48,19 +49,14 @@ const removeButton = (page: Page, row: string) =>
 const sheet = (page: Page) => page.getByRole('alertdialog', { name: 'Remove this entry?' })
 const answer = (page: Page, label: 'Remove' | 'Keep') =>
   sheet(page).getByRole('button', { name: label, exact: true })
-const toast = (page: Page, text: string) =>
-  page.locator('[data-sonner-toast]').filter({ hasText: text })
 const undo = (page: Page, text: string) => toast(page, text).getByRole('button', { name: 'Undo' })
 const drinks = (page: Page) =>
   page.getByRole('region', { name: 'Drinks of today' }).getByRole('listitem')
 const meals = (page: Page) =>
   page.getByRole('region', { name: 'Meals of today' }).getByRole('listitem')
-const waterTotal = (page: Page) => page.getByRole('tabpanel').getByRole('heading', { level: 2 })
 
 async function open(page: Page, route: string, records: Record<string, SeedValue>, time = morning) {
-  await page.clock.install({ time })
-  await seedStore(page, records)
-  await page.goto(route)
+  await openScreen(page, route, records, time)
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
 }
 
@@ -72,16 +68,6 @@ async function openRecord(page: Page, route: string, records: Record<string, See
 async function expectRows(rows: Locator, texts: readonly string[]) {
   await expect(rows).toHaveCount(texts.length)
   for (const [index, text] of texts.entries()) await expect(rows.nth(index)).toContainText(text)
-}
-
-// A page served from a plain-http LAN address is no secure context, so it has no Web Locks.
-async function withoutWebLocks(page: Page) {
-  await page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'locks', {
-      configurable: true,
-      get: () => undefined,
-    })
-  })
 }
 
 test.describe('removing an entry from the Record tab', () => {
@@ -108,7 +94,7 @@ test.describe('removing an entry from the Record tab', () => {
       WaterIntakeDate: today,
     })
     await tab(page, 'Tracker').click()
-    await expect(waterTotal(page)).toHaveText('350 ml')
+    await expect(logTotal(page)).toHaveText('350 ml')
   })
 
   test('the middle of three portions goes, from the day total and its own slot', async ({
@@ -129,9 +115,7 @@ test.describe('removing an entry from the Record tab', () => {
       caloriesIntakeDate: today,
     })
     await tab(page, 'All').click()
-    await expect(page.getByRole('tabpanel').getByRole('heading', { level: 2 })).toHaveText(
-      '415.00 kcal',
-    )
+    await expect(logTotal(page)).toHaveText('415.00 kcal')
   })
 
   test('the keyboard asks, answers and lands on the next row, then on the tab', async ({
@@ -178,12 +162,12 @@ test.describe('Undo on the toast of an add', () => {
     await page.clock.setFixedTime(new Date('2025-03-07T11:00:00'))
     await page.getByRole('button', { name: '250 ml' }).click()
     await page.getByRole('button', { name: 'Add', exact: true }).click()
-    await expect(waterTotal(page)).toHaveText('930 ml')
+    await expect(logTotal(page)).toHaveText('930 ml')
 
     await undo(page, recorded).click()
     await expect(toast(page, recorded)).toHaveCount(0)
     await expect(toast(page, removed)).toBeVisible()
-    await expect(waterTotal(page)).toHaveText('680 ml')
+    await expect(logTotal(page)).toHaveText('680 ml')
     expect(await readStore(page)).toMatchObject({
       waterIntakeRecord: threeDrinks.waterIntakeRecord,
       totalWaterIntake: 680,
@@ -213,7 +197,7 @@ test.describe('Undo on the toast of an add', () => {
     await page.clock.setSystemTime(new Date('2025-03-07T23:59:50'))
     await page.getByRole('button', { name: '250 ml' }).click()
     await page.getByRole('button', { name: 'Add', exact: true }).click()
-    await expect(waterTotal(page)).toHaveText('250 ml')
+    await expect(logTotal(page)).toHaveText('250 ml')
 
     // From Add, the keyboard goes on to the toast and its button.
     await page.keyboard.press('Tab')
@@ -226,7 +210,7 @@ test.describe('Undo on the toast of an add', () => {
 
     await page.keyboard.press('Enter')
     await expect(toast(page, removed)).toBeVisible()
-    await expect(waterTotal(page)).toHaveText('0 ml')
+    await expect(logTotal(page)).toHaveText('0 ml')
     expect(await readStore(page)).toMatchObject({
       waterIntakeRecord: [],
       totalWaterIntake: 0,
@@ -259,7 +243,7 @@ test.describe('Undo on the toast of an add', () => {
 
     await undo(page, recorded).click()
     await expect(toast(page, gone)).toHaveAttribute('data-type', 'error')
-    await expect(waterTotal(page)).toHaveText('0 ml')
+    await expect(logTotal(page)).toHaveText('0 ml')
     expect(await readStore(page)).toEqual(before)
   })
 })
@@ -272,7 +256,7 @@ test.describe('two tabs without Web Locks', () => {
     for (const tracker of [page, other]) {
       await withoutWebLocks(tracker)
       await tracker.goto(water)
-      await expect(waterTotal(tracker)).toHaveText('680 ml')
+      await expect(logTotal(tracker)).toHaveText('680 ml')
     }
     await tab(page, 'Record').click()
 

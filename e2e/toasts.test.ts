@@ -1,18 +1,19 @@
 import { expect, test, type Page } from './support/test'
+import { goWithinApp as followInApp, openScreen, Route, Text } from './support/app-screens'
 import { expectNoSeriousAxeViolations, settleAnimations } from './support/axe'
-import { seedStore, type SeedValue } from './support/store'
+import type { SeedValue } from './support/store'
 
 const morning = new Date('2025-03-07T09:05:00')
 const today = '7-3-2025'
-const recorded = 'Water intake recorded successfully!'
-const invalid = 'Invalid Input Entered !'
+const recorded = Text.drinkRecorded
+const invalid = Text.invalidInput
 
 const emptyWaterLog = { username: 'Mia', totalWaterIntake: 0, waterIntakeRecord: [] }
 const savedRecord = { bmiRecordDate: '1-2-2025', bmi: '24.91', weight: '72.00', height: '1.70' }
 
 const screens = {
-  water: { path: '/app/water_tracker', title: 'Water Tracker' },
-  bmi: { path: '/app/bmi', title: 'BMI Calculator' },
+  water: { path: Route.water, title: 'Water Tracker' },
+  bmi: { path: Route.bmi, title: 'BMI Calculator' },
 } as const
 type ScreenName = keyof typeof screens
 
@@ -21,18 +22,8 @@ const heading = (page: Page, name: ScreenName) =>
   page.getByRole('heading', { level: 1, name: screens[name].title })
 
 async function open(page: Page, name: ScreenName, records: Record<string, SeedValue>) {
-  await page.clock.install({ time: morning })
-  await seedStore(page, records)
-  await page.goto(screens[name].path)
+  await openScreen(page, screens[name].path, records, morning)
   await expect(heading(page, name)).toBeVisible()
-}
-
-/** Goes to a route the way the app's own controls do: the page and its scripts stay loaded. */
-async function followInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to)
-    dispatchEvent(new PopStateEvent('popstate'))
-  }, path)
 }
 
 async function recordDrink(page: Page) {

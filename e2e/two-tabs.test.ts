@@ -1,22 +1,13 @@
 import { expect, test, type Page } from './support/test'
+import {
+  Route,
+  Text,
+  toasts,
+  waterAdd as addButton,
+  waterPreset as preset,
+} from './support/app-screens'
+import { withoutWebLocks } from './support/faults'
 import { readStore, seedStore } from './support/store'
-
-const route = '/app/water_tracker'
-const recorded = 'Water intake recorded successfully!'
-
-const addButton = (page: Page) => page.getByRole('button', { name: 'Add', exact: true })
-const preset = (page: Page, ml: number) => page.getByRole('button', { name: `${ml} ml` })
-const toasts = (page: Page) => page.locator('[data-sonner-toast][data-type="success"]')
-
-// A page served from a plain-http LAN address is no secure context, so it has no Web Locks.
-async function withoutWebLocks(page: Page) {
-  await page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'locks', {
-      configurable: true,
-      get: () => undefined,
-    })
-  })
-}
 
 test('two tabs without Web Locks adding at the same moment lose no drink', async ({
   page,
@@ -26,13 +17,13 @@ test('two tabs without Web Locks adding at the same moment lose no drink', async
   await seedStore(page, { username: 'Mia', totalWaterIntake: 0, waterIntakeRecord: [] })
   const other = await context.newPage()
   await other.clock.install({ time: new Date('2025-03-07T09:05:00') })
-  const tabs: [Page, number][] = [
+  const tabs: [Page, 100 | 250][] = [
     [page, 100],
     [other, 250],
   ]
   for (const [tab, ml] of tabs) {
     await withoutWebLocks(tab)
-    await tab.goto(route)
+    await tab.goto(Route.water)
     expect(await tab.evaluate(() => 'locks' in navigator && navigator.locks !== undefined)).toBe(
       false,
     )
@@ -46,7 +37,9 @@ test('two tabs without Web Locks adding at the same moment lose no drink', async
       tabs.map(([tab]) => addButton(tab).evaluate((button: HTMLElement) => button.click())),
     )
     for (const [tab, ml] of tabs) {
-      await expect(toasts(tab).filter({ hasText: recorded })).not.toHaveCount(0)
+      await expect(toasts(tab, 'success').filter({ hasText: Text.drinkRecorded })).not.toHaveCount(
+        0,
+      )
       await preset(tab, ml).click()
       await expect(addButton(tab)).toBeEnabled()
     }
