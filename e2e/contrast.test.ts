@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test'
+import { logTotal, openScreen, Route, Text } from './support/app-screens'
 import { expectNoSeriousAxeViolations } from './support/axe'
-import { blockStorage, seedStore, type SeedValue } from './support/store'
+import { blockStorage, type SeedValue } from './support/store'
 
 const morning = new Date('2025-03-07T09:05:00')
 const today = '7-3-2025'
@@ -22,18 +23,15 @@ const noDrinks = {
 }
 const savedRecord = { bmiRecordDate: '1-2-2025', bmi: '24.91', weight: '72.00', height: '1.70' }
 
-async function openSeeded(page: Page, path: string, records: Record<string, SeedValue>) {
-  await page.clock.install({ time: morning })
-  await seedStore(page, records)
-  await page.goto(path)
-}
+const openSeeded = (page: Page, path: string, records: Record<string, SeedValue>) =>
+  openScreen(page, path, records, morning)
 
 async function openWater(
   page: Page,
   records: Record<string, SeedValue>,
   tab: 'Tracker' | 'Record',
 ) {
-  await openSeeded(page, '/app/water_tracker', records)
+  await openSeeded(page, Route.water, records)
   await expect(page.getByText(`${records.totalWaterIntake} ml`, { exact: true })).toBeVisible()
   await page.getByRole('tab', { name: tab }).click()
 }
@@ -59,7 +57,7 @@ const views: { name: string; open: (page: Page) => Promise<void>; texts: string[
   {
     name: 'the BMI screen with a last record',
     open: async (page) => {
-      await openSeeded(page, '/app/bmi', savedRecord)
+      await openSeeded(page, Route.bmi, savedRecord)
       await expect(page.getByText('Last BMI Record Found !')).toBeVisible()
     },
     texts: [
@@ -72,7 +70,7 @@ const views: { name: string; open: (page: Page) => Promise<void>; texts: string[
   {
     name: 'the BMI screen with a result',
     open: async (page) => {
-      await openSeeded(page, '/app/bmi', {})
+      await openSeeded(page, Route.bmi, {})
       await page.getByLabel('Weight (Kg) :').fill('64')
       await page.getByLabel('Height (m) :').fill('1.6')
       await page.getByRole('button', { name: 'Calculate' }).click()
@@ -104,11 +102,11 @@ const views: { name: string; open: (page: Page) => Promise<void>; texts: string[
     name: 'the storage notice',
     open: async (page) => {
       await blockStorage(page, { localStorage: true })
-      await page.goto('/app/water_tracker')
+      await page.goto(Route.water)
       await expect(page.getByRole('status')).toBeVisible()
-      await expect(page.getByRole('tabpanel').getByRole('heading', { level: 2 })).toBeVisible()
+      await expect(logTotal(page)).toBeVisible()
     },
-    texts: ['Storage is unavailable: nothing will be kept after you close Avenra.'],
+    texts: [Text.memoryOnly],
   },
 ]
 

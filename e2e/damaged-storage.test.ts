@@ -1,28 +1,32 @@
 import { expect, test, type Page } from './support/test'
-import { readStore, seedStore } from './support/store'
+import { logTotal as total, openScreen, Route } from './support/app-screens'
+import { readStore } from './support/store'
 
-const total = (page: Page) => page.getByRole('tabpanel').getByRole('heading', { level: 2 })
+const morning = new Date('2025-03-07T09:05:30')
 const rows = (page: Page) =>
   page.getByRole('region', { name: 'Drinks of today' }).getByRole('listitem')
 
 test('a damaged water log shows its good drinks, rebuilds its total and keeps everything', async ({
   page,
 }) => {
-  await page.clock.install({ time: new Date('2025-03-07T09:05:30') })
   const first = { timestamp: '8:0:0', amount: 250 }
   const second = { timestamp: '8:30:0', amount: '330.00' }
-  await seedStore(page, {
-    username: 'Mia',
-    WaterIntakeDate: '7-3-2025',
-    totalWaterIntake: 'lots',
-    waterIntakeRecord: [
-      first,
-      'spilt' as never,
-      { timestamp: '8:10:0', amount: {} as never },
-      second,
-    ],
-  })
-  await page.goto('/app/water_tracker')
+  await openScreen(
+    page,
+    Route.water,
+    {
+      username: 'Mia',
+      WaterIntakeDate: '7-3-2025',
+      totalWaterIntake: 'lots',
+      waterIntakeRecord: [
+        first,
+        'spilt' as never,
+        { timestamp: '8:10:0', amount: {} as never },
+        second,
+      ],
+    },
+    morning,
+  )
   await expect(total(page)).toHaveText('580 ml')
 
   await page.getByRole('tab', { name: 'Record' }).click()
@@ -40,14 +44,17 @@ test('a damaged water log shows its good drinks, rebuilds its total and keeps ev
 })
 
 test('a stamp stored as null counts as another day and empties the log', async ({ page }) => {
-  await page.clock.install({ time: new Date('2025-03-07T09:05:30') })
-  await seedStore(page, {
-    username: 'Mia',
-    WaterIntakeDate: null as never,
-    totalWaterIntake: 900,
-    waterIntakeRecord: [{ timestamp: '22:0:0', amount: 900 }],
-  })
-  await page.goto('/app/water_tracker')
+  await openScreen(
+    page,
+    Route.water,
+    {
+      username: 'Mia',
+      WaterIntakeDate: null as never,
+      totalWaterIntake: 900,
+      waterIntakeRecord: [{ timestamp: '22:0:0', amount: 900 }],
+    },
+    morning,
+  )
   await expect(total(page)).toHaveText('0 ml')
   expect(await readStore(page)).toMatchObject({
     WaterIntakeDate: '7-3-2025',

@@ -1,7 +1,8 @@
 import { expect, test } from './support/test'
+import { Route, Text } from './support/app-screens'
 import { blockStorage } from './support/store'
 
-const notice = 'Storage is unavailable: nothing will be kept after you close Avenra.'
+const notice = Text.memoryOnly
 
 test('without IndexedDB the app keeps its records in localStorage, as JSON under __avenradb/', async ({
   page,
@@ -32,7 +33,7 @@ test('without IndexedDB the app keeps its records in localStorage, as JSON under
   // A returning user is recognised from the fallback too.
   await page.evaluate(() => localStorage.setItem('__avenradb/username', '"Mia"'))
   await page.goto('/')
-  await expect(page).toHaveURL('/app/home')
+  await expect(page).toHaveURL(Route.home)
 })
 
 test('with no storage at all the app runs on memory and says so on every screen', async ({
@@ -43,7 +44,7 @@ test('with no storage at all the app runs on memory and says so on every screen'
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible()
   await expect(page.getByText(notice)).toBeVisible()
 
-  for (const path of ['/app/home', '/app/bmi', '/app/water_tracker', '/app/healthy_tips']) {
+  for (const path of [Route.home, Route.bmi, Route.water, Route.tips]) {
     await page.goto(path)
     await expect(page.getByText(notice)).toBeVisible()
   }

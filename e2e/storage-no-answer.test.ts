@@ -1,7 +1,6 @@
 import { expect, test } from './support/test'
+import { addDrink, logTotal, Route, Text } from './support/app-screens'
 import { seedStore } from './support/store'
-
-const notice = 'Storage is unavailable: nothing will be kept after you close Avenra.'
 
 test('an indexed database that never answers leaves a working app on memory, with the notice', async ({
   page,
@@ -14,14 +13,13 @@ test('an indexed database that never answers leaves a working app on memory, wit
     }
   })
   const opened = Date.now()
-  await page.goto('/app/water_tracker')
-  await expect(page.getByText(notice)).toBeVisible({ timeout: 6000 })
+  await page.goto(Route.water)
+  await expect(page.getByText(Text.memoryOnly)).toBeVisible({ timeout: 6000 })
   expect(Date.now() - opened).toBeLessThan(6000)
 
-  await page.getByRole('button', { name: '250 ml' }).click()
-  await page.getByRole('button', { name: 'Add', exact: true }).click()
-  await expect(page.getByText('Water intake recorded successfully!')).toBeVisible()
-  await expect(page.getByRole('tabpanel').getByRole('heading', { level: 2 })).toHaveText('250 ml')
+  await addDrink(page, 250)
+  await expect(page.getByText(Text.drinkRecorded)).toBeVisible()
+  await expect(logTotal(page)).toHaveText('250 ml')
   // Nothing was begun in local storage, where it would part from the data the database holds.
   expect(await page.evaluate(() => localStorage.length)).toBe(0)
 })
