@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test'
 import { expectNoSeriousAxeViolations } from './support/axe'
+import { injectDiskFaults, setDisk } from './support/faults'
 import { EmptyLogs, readStore, seedStore, type SeedValue } from './support/store'
 
 const getStarted = (page: Page) => page.getByRole('button', { name: 'Get Started' })
@@ -186,14 +187,7 @@ test.describe('accessibility of the welcome card', () => {
 test('a name the device fails to read shows no welcome card, only a way to try again', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const get = IDBObjectStore.prototype.get
-    IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey) {
-      const request = get.call(this, key)
-      if (key === 'username' && !sessionStorage.getItem('readable')) this.transaction.abort()
-      return request
-    }
-  })
+  await injectDiskFaults(page, { unreadable: ['username'] })
   await page.goto('/')
   await expect(
     page.getByRole('heading', { name: 'Avenra could not read its data on this device.' }),
@@ -201,7 +195,7 @@ test('a name the device fails to read shows no welcome card, only a way to try a
   await expect(getStarted(page)).toHaveCount(0)
   await expectNoSeriousAxeViolations(page)
 
-  await page.evaluate(() => sessionStorage.setItem('readable', 'yes'))
+  await setDisk(page, { unreadable: [] })
   await page.getByRole('button', { name: 'Try again' }).click()
   await expect(getStarted(page)).toBeVisible()
   await expect.poll(() => readStore(page)).toStrictEqual(EmptyLogs)

@@ -2,12 +2,10 @@ import { spawn, type ChildProcess } from 'node:child_process'
 import { cp, readFile, writeFile } from 'node:fs/promises'
 import path from 'node:path'
 import { expect, test, type Locator, type Page } from './support/test'
+import { successTitle, toasts } from './support/app-screens'
 
 // These tests are about the offline worker, which the other tests keep out of their way.
 test.use({ serviceWorkers: 'allow' })
-
-const toast = (page: Page, type: 'success' | 'error') =>
-  page.locator(`[data-sonner-toast][data-type="${type}"]`)
 
 /** Each route with what shows that its screen is drawn. */
 const screens: readonly (readonly [string, (page: Page) => Locator])[] = [
@@ -83,9 +81,7 @@ test('after one visit, every route reloads and works with the network cut', asyn
   await page.goto('/app/water_tracker')
   await page.getByRole('button', { name: '250 ml' }).click()
   await page.getByRole('button', { name: 'Add', exact: true }).click()
-  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(
-    'Water intake recorded successfully!',
-  )
+  await expect(successTitle(page)).toHaveText('Water intake recorded successfully!')
   await page.reload()
   await expect(page.getByRole('tabpanel').getByRole('heading', { level: 2 })).toHaveText('250 ml')
 })
@@ -191,7 +187,7 @@ test('a new version waits for the next start, never changing an open app', async
     expect(await versionOf(page)).toBeUndefined()
     await page.getByRole('button', { name: '250 ml' }).click()
     await page.getByRole('button', { name: 'Add', exact: true }).click()
-    await expect(page.locator('[data-sonner-toast][data-type="success"]')).toBeVisible()
+    await expect(toasts(page, 'success')).toBeVisible()
 
     await page.close()
     const next = await context.newPage()

@@ -1,4 +1,5 @@
 import { expect, test } from './support/test'
+import { toasts } from './support/app-screens'
 
 // The chunk of each screen that does not ship with the shell, named after its module.
 const screenChunks = [
@@ -80,7 +81,7 @@ test('a first visit to a tool gets a page that names its own code and styles, an
 
   await page.getByRole('button', { name: '250 ml' }).click()
   await page.getByRole('button', { name: 'Add', exact: true }).click()
-  const toast = page.locator('[data-sonner-toast][data-type="success"]')
+  const toast = toasts(page, 'success')
   await expect(toast).toBeVisible()
   // Laid out by the sheet the page asked for ahead: unstyled, the toast would sit in the flow.
   await expect(toast).toHaveCSS('position', 'absolute')

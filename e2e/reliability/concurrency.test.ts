@@ -3,6 +3,7 @@ import {
   bmiRecordCard,
   bmiResult,
   calculate,
+  countToasts,
   emptyLogs,
   expectNoToast,
   foodAdd,
@@ -13,6 +14,7 @@ import {
   openScreen as openScreenAt,
   Route,
   Text,
+  toastCounts,
   toasts,
   today,
   waterAdd,
@@ -42,24 +44,6 @@ const inOneTask = (target: Locator, presses: number) =>
   target.evaluate((button: HTMLElement, count) => {
     for (let press = 0; press < count; press++) button.click()
   }, presses)
-
-/** Counts each toast reading `text` once, however long it stays and however often it moves. */
-async function countConfirmations(page: Page, text: string) {
-  await page.evaluate((wanted) => {
-    const counted = { count: 0 }
-    Object.assign(window, { __confirmed: counted })
-    new MutationObserver(() => {
-      for (const toast of document.querySelectorAll<HTMLElement>('[data-sonner-toast]')) {
-        if (toast.dataset.counted || !toast.textContent?.includes(wanted)) continue
-        toast.dataset.counted = 'yes'
-        counted.count += 1
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true })
-  }, text)
-}
-
-const confirmations = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __confirmed: { count: number } }).__confirmed.count)
 
 const openScreen = (page: Page, route: string, records: Record<string, SeedValue>) =>
   openScreenAt(page, route, records, morning, 'fixed')
@@ -112,7 +96,7 @@ test.describe('rapid presses on an add button lose and double nothing', () => {
   }) => {
     await openScreen(page, Route.water, user)
     await logSettled(page, 'water-log')
-    await countConfirmations(page, Text.drinkRecorded)
+    await countToasts(page, Text.drinkRecorded)
     for (let round = 0; round < 5; round++) {
       for (const ml of [100, 250, 500] as const) {
         await burst(page, waterPreset(page, ml), 1)
@@ -122,7 +106,7 @@ test.describe('rapid presses on an add button lose and double nothing', () => {
     await logSettled(page, 'water-log')
     const stored = await readStore(page)
     const drinks = stored.waterIntakeRecord as Drink[]
-    await expect.poll(() => confirmations(page)).toBe(drinks.length)
+    await expect.poll(async () => (await toastCounts(page)).saved).toBe(drinks.length)
     expect(drinks.length).toBeGreaterThan(0)
     const sum = drinks.reduce((total, drink) => total + Number(drink.amount), 0)
     expect(stored.totalWaterIntake).toBe(sum)

@@ -2,6 +2,7 @@ import { expect, test, type BrowserContext, type Locator, type Page } from '../s
 import {
   bmiResult,
   calculateBmi,
+  countToasts,
   dayOfMia,
   emptyLogs,
   foodAdd,
@@ -9,15 +10,17 @@ import {
   morning,
   Route,
   Text,
+  toastCounts,
   toasts,
   waterAdd,
+  type ToastCounts,
 } from '../support/app-screens'
 import { readLocalStore, seedLocalStore, withoutWebLocks } from '../support/faults'
 import { blockStorage, NeutralPath } from '../support/store'
 
 type Drink = { timestamp: string; amount: number | string }
 type Portion = { foodName: string; amountIntake: number }
-type Answers = { saved: number; failed: number }
+type Answers = ToastCounts
 
 const openElsewhere =
   'Avenra is open in another tab: make your changes there, or close it to make them here.'
@@ -44,26 +47,6 @@ async function openTabs(page: Page, context: BrowserContext, count: number, lock
   return tabs
 }
 
-/** Counts each toast once, by its kind: the green ones that read `added`, and every red one. */
-async function countAnswers(page: Page, added: string) {
-  await page.evaluate((wanted) => {
-    const answers = { saved: 0, failed: 0 }
-    Object.assign(window, { __answers: answers })
-    new MutationObserver(() => {
-      for (const toast of document.querySelectorAll<HTMLElement>('[data-sonner-toast]')) {
-        if (toast.dataset.counted) continue
-        if (toast.dataset.type === 'error') answers.failed += 1
-        else if (toast.textContent?.includes(wanted)) answers.saved += 1
-        else continue
-        toast.dataset.counted = 'yes'
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true })
-  }, added)
-}
-
-const answers = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __answers: Answers }).__answers)
-
 const pressDrink = async (tab: Page, index: number) => {
   await tab.getByLabel('Custom water drink (ml)').fill(String(drinks[index]))
   await expect(waterAdd(tab)).toBeEnabled()
@@ -87,7 +70,7 @@ async function addAtOnce(
   for (const tab of tabs) {
     await tab.goto(route)
     await expect(logTotal(tab)).toBeVisible()
-    await countAnswers(tab, added)
+    await countToasts(tab, added)
   }
   for (let round = 1; round <= rounds; round++) {
     const buttons = await Promise.all(tabs.map(ready))
@@ -98,13 +81,13 @@ async function addAtOnce(
     for (const tab of tabs) {
       await expect
         .poll(async () => {
-          const { saved, failed } = await answers(tab)
+          const { saved, failed } = await toastCounts(tab)
           return saved + failed
         })
         .toBe(round)
     }
   }
-  return Promise.all(tabs.map(answers))
+  return Promise.all(tabs.map(toastCounts))
 }
 
 const sum = (amounts: number[]) =>
@@ -176,10 +159,10 @@ test.describe('when the tab that saves closes, another one saves from then on', 
   }
 
   async function addDrinks(tabs: Page[], tab: Page, count: number) {
-    await countAnswers(tab, Text.drinkRecorded)
+    await countToasts(tab, Text.drinkRecorded)
     for (let add = 1; add <= count; add++) {
       await (await pressDrink(tab, tabs.indexOf(tab))).click()
-      await expect.poll(() => answers(tab)).toEqual({ saved: add, failed: 0 })
+      await expect.poll(() => toastCounts(tab)).toEqual({ saved: add, failed: 0 })
     }
   }
 

@@ -95,6 +95,33 @@ export async function toastsDrawn(page: Page) {
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)))
 }
 
+/** How many toasts `countToasts` has seen: green ones of its text, and red ones. */
+export type ToastCounts = { saved: number; failed: number }
+
+/**
+ * Starts counting the toasts the page shows, each once however long it stays and however often
+ * it moves: the green ones that read `saved`, and every red one.
+ */
+export async function countToasts(page: Page, saved: string) {
+  await page.evaluate((wanted) => {
+    const counts: ToastCounts = { saved: 0, failed: 0 }
+    Object.assign(window, { __toastCounts: counts })
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll<HTMLElement>('[data-sonner-toast]')) {
+        if (toast.dataset.counted) continue
+        if (toast.dataset.type === 'error') counts.failed += 1
+        else if (toast.textContent?.includes(wanted)) counts.saved += 1
+        else continue
+        toast.dataset.counted = 'yes'
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true })
+  }, saved)
+}
+
+/** What `countToasts` has counted so far. */
+export const toastCounts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __toastCounts: ToastCounts }).__toastCounts)
+
 /**
  * Fails if a toast of the kind, or saying the text, is on show once the page's store work has
  * come back and the screen has said what it had to. Counted at that moment, not waited for: a
