@@ -1,7 +1,11 @@
-import '@testing-library/jest-dom/vitest'
-import { cleanup } from '@testing-library/react'
 import { afterEach } from 'vitest'
+import './test-web-storage'
 
-afterEach(() => {
-  cleanup()
-})
+// Only a test that renders has a page to clean up and elements to match.
+if (typeof document !== 'undefined') {
+  await import('@testing-library/jest-dom/vitest')
+  const { cleanup } = await import('@testing-library/react')
+  afterEach(() => {
+    cleanup()
+  })
+}

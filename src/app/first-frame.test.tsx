@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { AppPath } from '../health/app-paths'
 import { firstFrameOf } from './first-frame'
 

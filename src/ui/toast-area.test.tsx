@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { ToastArea } from './toast-area'
 import { ActionToastMs, showErrorToast, showSuccessToast, ToastText } from './toast-messages'

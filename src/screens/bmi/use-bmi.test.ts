@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, renderHook, waitFor } from '@testing-library/react'
 import { at, logTestStore } from '../../health/log-store.fixture'
 import type { BmiRecordStore } from './bmi-record'

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { renderHook } from '@testing-library/react'
 import type { Burst, ConfettiCannon } from './confetti-cannon'
 import { useCelebration } from './use-celebration'

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, renderHook, waitFor } from '@testing-library/react'
 import { logTestStore } from '../../health/log-store.fixture'
 import { InitialDetails } from './profile-details'
