@@ -318,8 +318,9 @@ test.describe('"Confirm" writes the name and the gender as one', () => {
 })
 
 test('the avatar preview redraws once, 500 ms after the last keystroke', async ({ page }) => {
+  // Stopped a second on: the installed clock runs meanwhile, and cannot be stopped in its past.
   await page.clock.install({ time: new Date('2025-03-07T09:05:00') })
-  await page.clock.pauseAt(new Date('2025-03-07T09:05:00'))
+  await page.clock.pauseAt(new Date('2025-03-07T09:05:01'))
   // Note the fake time at which the screen started its last 500 ms wait, to step from there.
   await page.addInitScript(() => {
     const setTimeoutOfClock = window.setTimeout
