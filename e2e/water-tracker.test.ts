@@ -14,6 +14,7 @@ import {
 import { expectNoSeriousAxeViolations } from './support/axe'
 import { holdLog, refuseWritesOf } from './support/faults'
 import { readStore, seedStore, type SeedValue } from './support/store'
+import { storeSettled } from './support/store-work'
 
 const morning = new Date('2025-03-07T09:05:00')
 const atPress = new Date('2025-03-07T09:05:30')
@@ -129,7 +130,7 @@ test('the screen shows its first state at once, and an Add pressed during the op
   expect((await readStore(page)).waterIntakeRecord).toEqual([])
 
   await releaseLog()
-  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(recorded)
+  await expect(toast(page, 'success').locator('[data-title]')).toHaveText(Text.drinkRecorded)
   await expect(total(page)).toHaveText('750 ml')
   await expect(goal(page)).toHaveText('of 3300 ml')
   await expect(percent(page)).toHaveText('22.73 %')
