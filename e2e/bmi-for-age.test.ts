@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from './support/test'
 import { expectNoSeriousAxeViolations } from './support/axe'
+import { nextFrame } from './support/app-screens'
 import { readStore, seedStore, type SeedValue } from './support/store'
+import { storeSettled } from './support/store-work'
 
 // A running clock from a fixed moment: a paused one would stall the lazily loaded screen.
 const today = new Date('2026-03-07T10:00:00')
@@ -45,8 +47,27 @@ async function calculate(page: Page, weight: string, height: string) {
   await page.getByRole('button', { name: 'Calculate' }).click()
 }
 
-// Nothing on screen tells that no reading is coming, so give the reads and the code time to land.
-const nothingMoreComing = (page: Page) => page.waitForTimeout(500)
+// The requests of each page still in flight.
+const inFlight = new WeakMap<Page, Set<unknown>>()
+test.beforeEach(({ page }) => {
+  const requests = new Set<unknown>()
+  inFlight.set(page, requests)
+  page.on('request', (request) => requests.add(request))
+  page.on('requestfinished', (request) => requests.delete(request))
+  page.on('requestfailed', (request) => requests.delete(request))
+})
+
+/**
+ * Nothing on screen tells that no reading is coming: once the store's reads are back, the frame
+ * after them has asked for whatever code they call for, and every request begun has landed,
+ * the page has all it will show.
+ */
+async function nothingMoreComing(page: Page) {
+  await storeSettled(page)
+  await nextFrame(page)
+  await expect.poll(() => inFlight.get(page)?.size ?? 0).toBe(0)
+  await nextFrame(page)
+}
 
 /** Whether `later` comes after `earlier` in the page. */
 async function follows(earlier: Locator, later: Locator) {
