@@ -12,6 +12,7 @@ import {
 import { BmiHistoryLimit, readBmiHistory } from './bmi-history'
 import { calorieLogOf } from './calorie-log'
 import { waterLogOf } from './water-log'
+import { spelledDate } from './spelled-date'
 
 // More drinks or foods than anyone logs in a day: a list this long was never a day's log.
 const LongestDayLog = 10_000
@@ -245,29 +246,13 @@ export function backupFileName(now: Date): string {
   return `avenra-backup-${year}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}.json`
 }
 
-const MonthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const
-
 /**
  * The local date a backup was made, spelt out, so that no reader mistakes its day for its month.
  *
  * backupDateText({ exportedAt: '2025-03-07T09:05:30.000Z', … }) → '7 March 2025' (in London)
  */
 export function backupDateText(backup: Pick<Backup, 'exportedAt'>): string {
-  const date = new Date(backup.exportedAt)
-  return `${date.getDate()} ${MonthNames[date.getMonth()]} ${date.getFullYear()}`
+  return spelledDate(new Date(backup.exportedAt))
 }
 
 const refused = (reason: string): BackupReading => ({ ok: false, reason })

@@ -3,29 +3,13 @@ import { sexOfGender, type ForAgeProfile, type PercentileCurveName } from '../..
 import type { BmiDay } from '../../health/bmi-history'
 import { bmiChartOf, historyReadsForAge, type BmiChart } from '../../health/bmi-history-chart'
 import { twoDecimalText } from '../../health/number-text'
+import { spelledDate } from '../../health/spelled-date'
 import { useElementWidth } from '../../ui/use-element-width'
 import { useLazyValue } from '../../ui/lazy-value'
 import { bmiForAgeReference } from './bmi-for-age-reference'
 
-const MonthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const
-
-const dateText = (date: Date) =>
-  `${date.getDate()} ${MonthNames[date.getMonth()]} ${date.getFullYear()}`
-const shortDateText = (date: Date) =>
-  `${date.getDate()} ${MonthNames[date.getMonth()]?.slice(0, 3)} ${date.getFullYear()}`
+const dateText = (date: Date) => spelledDate(date)
+const shortDateText = (date: Date) => spelledDate(date, 'short')
 
 // The drawing, in pixels: room at the left for the BMI scale, at the right for the curves' names,
 // below for the first and last day.
