@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test'
 import { expectNoSeriousAxeViolations } from './support/axe'
-import { nextFrame } from './support/app-screens'
+import { contrast, nextFrame, rgbOf } from './support/app-screens'
 import { readStore, seedStore, type SeedValue } from './support/store'
 import { storeSettled } from './support/store-work'
 
@@ -376,31 +376,6 @@ test.describe('offline', () => {
     )
   })
 })
-
-/** A CSS colour as sRGB channels, whatever colour space the style sheet wrote it in. */
-function rgbOf(locator: Locator, property: 'fill' | 'backgroundColor') {
-  return locator.evaluate((element, name) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = canvas.height = 1
-    const context = canvas.getContext('2d')
-    if (!context) throw new Error('No 2D canvas')
-    context.fillStyle = getComputedStyle(element)[name]
-    context.fillRect(0, 0, 1, 1)
-    return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3))
-  }, property)
-}
-
-function contrast(a: number[], b: number[]) {
-  const luminance = (rgb: number[]) => {
-    const [r = 0, g = 0, bl = 0] = rgb.map((channel) => {
-      const c = channel / 255
-      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
-    })
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl
-  }
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number]
-  return (light + 0.05) / (dark + 0.05)
-}
 
 test.describe('accessibility', () => {
   for (const colorScheme of ['light', 'dark'] as const) {

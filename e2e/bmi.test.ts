@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test'
 import {
   bmiRecordCard as recordCard,
+  contrast,
   bmiResult as resultBox,
   calculate as calculateButton,
   calculateBmi as calculate,
@@ -30,18 +31,6 @@ const heightField = (page: Page) => page.getByLabel('Height (m) :')
 async function openBmi(page: Page, records: Record<string, SeedValue> = {}) {
   await openScreen(page, Route.bmi, records, today)
   await expect(page.getByRole('heading', { level: 1, name: 'BMI Calculator' })).toBeVisible()
-}
-
-function contrast(a: number[], b: number[]) {
-  const luminance = (rgb: number[]) => {
-    const [r = 0, g = 0, bl = 0] = rgb.map((channel) => {
-      const c = channel / 255
-      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
-    })
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl
-  }
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number]
-  return (light + 0.05) / (dark + 0.05)
 }
 
 async function expectRedToastAtBottomCentre(page: Page, text: string) {

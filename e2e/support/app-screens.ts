@@ -233,7 +233,7 @@ export async function goWithinApp(page: Page, path: string) {
 /** A CSS colour of the element as sRGB channels, whatever colour space the style sheet wrote. */
 export function rgbOf(
   locator: Locator,
-  property: 'color' | 'backgroundColor' = 'color',
+  property: 'color' | 'backgroundColor' | 'fill' = 'color',
 ): Promise<number[]> {
   return locator.evaluate((element, name) => {
     const canvas = document.createElement('canvas')
@@ -244,6 +244,23 @@ export function rgbOf(
     context.fillRect(0, 0, 1, 1)
     return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3))
   }, property)
+}
+
+/**
+ * The WCAG contrast ratio of two sRGB colours.
+ *
+ * contrast([0, 0, 0], [255, 255, 255]) → 21
+ */
+export function contrast(a: number[], b: number[]): number {
+  const luminance = (rgb: number[]) => {
+    const [r = 0, g = 0, bl = 0] = rgb.map((channel) => {
+      const c = channel / 255
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl
+  }
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number]
+  return (light + 0.05) / (dark + 0.05)
 }
 
 export async function addDrink(page: Page, ml: 100 | 250 | 500) {
