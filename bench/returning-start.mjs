@@ -1,6 +1,7 @@
 import { dayStampOf, seedStore } from './app-modules.mjs'
 import { withProfile } from './browser.mjs'
 import { installProbes, startProbeTime } from './probes.mjs'
+import { inTurns } from './table.mjs'
 
 const FloorStart = '/start.html'
 
@@ -84,18 +85,7 @@ export async function measureReturningStart({ appOrigin, floorOrigin, runs }) {
     await app()
     await floor()
 
-    const times = { app: [], floor: [] }
-    for (let run = 0; run < runs; run++) {
-      // Turns swap each run, so that neither side always follows the other.
-      if (run % 2 === 0) {
-        times.app.push(await app())
-        times.floor.push(await floor())
-      } else {
-        times.floor.push(await floor())
-        times.app.push(await app())
-      }
-    }
-    return times
+    return inTurns(runs, app, floor)
   })
 }
 

@@ -7,6 +7,7 @@ import {
   seedFloor,
   settleServiceWorker,
 } from './returning-start.mjs'
+import { inTurns } from './table.mjs'
 
 const toast = {
   name: 'toast',
@@ -153,19 +154,9 @@ export async function measureLogScreen({ appOrigin, floorOrigin, task, count, ru
     await settleServiceWorker(page)
     await floorRun(page, floorOrigin, task, records, count, log, withSearch)
 
-    const times = { app: [], floor: [] }
-    for (let run = 0; run < runs; run++) {
-      const app = () => appRun(page, log, records, count, withSearch)
-      const floor = () => floorRun(page, floorOrigin, task, records, count, log, withSearch)
-      if (run % 2 === 0) {
-        times.app.push(await app())
-        times.floor.push(await floor())
-      } else {
-        times.floor.push(await floor())
-        times.app.push(await app())
-      }
-    }
-    return times
+    const app = () => appRun(page, log, records, count, withSearch)
+    const floor = () => floorRun(page, floorOrigin, task, records, count, log, withSearch)
+    return inTurns(runs, app, floor)
   })
 }
 
@@ -210,16 +201,6 @@ export async function measureBmiScreen({ appOrigin, floorOrigin, runs }) {
     await app()
     await settleServiceWorker(page)
     await floor()
-    const times = { app: [], floor: [] }
-    for (let run = 0; run < runs; run++) {
-      if (run % 2 === 0) {
-        times.app.push(await app())
-        times.floor.push(await floor())
-      } else {
-        times.floor.push(await floor())
-        times.app.push(await app())
-      }
-    }
-    return times
+    return inTurns(runs, app, floor)
   })
 }

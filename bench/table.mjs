@@ -63,3 +63,23 @@ export function formatTable(rows) {
     ...rows.map((entry) => line(columns.map(([key]) => entry[key]))),
   ].join('\n')
 }
+
+/**
+ * Times the app and its floor `runs` times each, turn about: the turns swap each run, so that
+ * neither side always follows the other (and finds what it left warm or busy).
+ *
+ * await inTurns(3, app, floor) → { app: [a1, a2, a3], floor: [f1, f2, f3] }
+ */
+export async function inTurns(runs, app, floor) {
+  const times = { app: [], floor: [] }
+  for (let run = 0; run < runs; run++) {
+    if (run % 2 === 0) {
+      times.app.push(await app())
+      times.floor.push(await floor())
+    } else {
+      times.floor.push(await floor())
+      times.app.push(await app())
+    }
+  }
+  return times
+}
