@@ -75,6 +75,14 @@ test('after one visit, every route reloads and works with the network cut', asyn
     await expect(drawn(page)).toBeVisible()
     await expectPicturesShown(page)
   }
+  // The picture viewer comes with the first enlarged picture, and from the offline copy too.
+  await page.goto('/app/healthy_tips')
+  await page
+    .getByRole('button', { name: /^Enlarge picture: / })
+    .first()
+    .click()
+  await expect(page.getByRole('dialog')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Zoom in' })).toBeVisible()
   expect(failed).toEqual([])
 
   // And an entry is made and kept as it would be online.

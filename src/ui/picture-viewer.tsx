@@ -1,34 +1,26 @@
-import Lightbox from 'yet-another-react-lightbox'
-import Zoom from 'yet-another-react-lightbox/plugins/zoom'
-import 'yet-another-react-lightbox/styles.css'
+import { lazy, Suspense, useState } from 'react'
 
 /** A picture to show full screen: its address and what it shows. */
 export type ViewedPicture = { src: string; alt: string }
 
-// With one picture there is nothing to move on to, so the arrows would only mislead.
-const noArrows = { buttonPrev: () => null, buttonNext: () => null }
-// The viewer stops zooming at the picture's own pixel size, which a wide window already shows:
-// without headroom the zoom controls would stay off there.
-const zoom = { maxZoomPixelRatio: 3 }
-
 export type PictureViewerProps = { picture: ViewedPicture | null; onClose: () => void }
+
+// Most visits never enlarge a picture: the viewer and its styles (a sixth of a screen's script)
+// come only with the first one. The offline copy holds the chunk like every other.
+const PictureLightbox = lazy(() => import('./picture-lightbox'))
 
 /**
  * One picture alone, full screen and zoomable, while `picture` is set; Escape, the close button
  * or a tap beside the picture closes it.
  */
 export function PictureViewer({ picture, onClose }: PictureViewerProps) {
+  // Once fetched it stays, so that closing plays out and a second picture opens at once.
+  const [wanted, setWanted] = useState(false)
+  if (picture !== null && !wanted) setWanted(true)
+  if (!wanted) return null
   return (
-    <Lightbox
-      open={picture !== null}
-      close={onClose}
-      slides={picture ? [picture] : []}
-      plugins={[Zoom]}
-      zoom={zoom}
-      carousel={{ finite: true }}
-      controller={{ closeOnBackdropClick: true }}
-      render={noArrows}
-      labels={picture ? { Lightbox: picture.alt } : undefined}
-    />
+    <Suspense fallback={null}>
+      <PictureLightbox picture={picture} onClose={onClose} />
+    </Suspense>
   )
 }
