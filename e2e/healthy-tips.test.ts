@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test'
 import { nextFrame, Route } from './support/app-screens'
 import { expectNoSeriousAxeViolations } from './support/axe'
+import { focusRing, tabTo } from './support/focus-ring'
 import { readStore, seedStore } from './support/store'
 
 const enDash = String.fromCodePoint(0x2013)
@@ -181,6 +182,21 @@ test.describe('the viewer', () => {
     await page.keyboard.press('Tab')
     await expect(banner(page, tips[1]?.title ?? '')).toBeFocused()
   })
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`its buttons show focus with a ring of 3:1 or more, ${colorScheme}`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme })
+      await openTips(page)
+      await banner(page, tips[0]?.title ?? '').click()
+      await expect(viewer(page).locator('img')).toBeVisible()
+      for (const name of ['Zoom in', 'Close']) {
+        await tabTo(page, viewer(page).getByRole('button', { name }))
+        const ring = await focusRing(page)
+        expect({ name, width: ring.width }).toEqual({ name, width: 2 })
+        expect(ring.contrast, `${name}: ${ring.colours}`).toBeGreaterThanOrEqual(3)
+      }
+    })
+  }
 
   test('a tap beside the picture closes it', async ({ page }) => {
     await openTips(page)
