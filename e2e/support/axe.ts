@@ -147,6 +147,28 @@ async function paintColoursAsSrgb(page: Page) {
     })
     for (const [element, property, value] of repaints) setImportant(element, property, value)
 
+    // An SVG cuts its drawing at its own box, but axe takes each shape's whole box for what it
+    // covers: the avatar's tilted square, cut to a circle, then lies over the texts above and
+    // below it, whose background axe no longer reads. Shapes that reach past their picture's box
+    // are left out of the reading; the picture's own box still counts, and texts drawn in the
+    // picture stay in.
+    for (const svg of document.querySelectorAll('svg')) {
+      if (getComputedStyle(svg).overflow === 'visible') continue
+      const edge = svg.getBoundingClientRect()
+      for (const shape of svg.querySelectorAll<SVGGraphicsElement & ElementCSSInlineStyle>('*')) {
+        const box = shape.getBoundingClientRect()
+        const spills =
+          box.left < edge.left - 1 ||
+          box.top < edge.top - 1 ||
+          box.right > edge.right + 1 ||
+          box.bottom > edge.bottom + 1
+        if (!spills) continue
+        setImportant(shape, 'visibility', 'hidden')
+        for (const text of shape.querySelectorAll<SVGTextElement>('text'))
+          setImportant(text, 'visibility', 'visible')
+      }
+    }
+
     // Behind a modal sheet the page is inert, and axe leaves it alone; but axe does not know the
     // sheet sits in the top layer, and the page's boxes behind it spoil its reading of the sheet.
     // The sheet's ancestors are hidden too: their boxes lie as much behind it as the rest.
