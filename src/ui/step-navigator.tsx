@@ -184,7 +184,8 @@ export function StepNavigator({
             <div
               ref={footerRef}
               className={cn(
-                'mt-4 flex items-center',
+                // With large text on a narrow card the two buttons take a line each.
+                'mt-4 flex flex-wrap items-center gap-2',
                 state.current === 1 ? 'justify-end' : 'justify-between',
               )}
             >
@@ -208,7 +209,7 @@ export function StepNavigator({
                 whileHover={{ scale: 1.1 }}
                 whileTap={{ scale: 0.95 }}
                 className={cn(
-                  'bg-accent inline-flex cursor-pointer items-center justify-center rounded-full px-5 py-2.5 font-bold text-black select-none',
+                  'bg-accent ml-auto inline-flex cursor-pointer items-center justify-center rounded-full px-5 py-2.5 font-bold text-black select-none',
                   'focus-visible:outline-accent-text dark:focus-visible:outline-accent-text-dark focus-visible:outline-2 focus-visible:outline-offset-2',
                   disableStepIndicators && 'invisible',
                 )}

@@ -10,9 +10,13 @@ export function SetupWizard() {
   return (
     <LazyMotion features={domAnimation}>
       <MotionConfig reducedMotion="user">
-        <main className="flex min-h-dvh items-center justify-center px-4 py-8">
+        {/* The card stands at a fixed height from the top, not in the middle: each step has its own
+            height, and a centred card would move with it. Its margins are capped in pixels, so
+            that large text keeps the width of a phone for itself. */}
+        <main className="flex min-h-dvh items-start justify-center px-[min(1rem,16px)] pt-[max(2rem,15dvh)] pb-8">
           <StepNavigator
             aria-label="Set up your profile"
+            className="p-[min(1.5rem,24px)]"
             initialStep={1}
             backButtonText="Previous"
             nextButtonText="Next"
