@@ -13,6 +13,7 @@ import { shortestText } from '../health/number-text'
 import type { PastDays } from '../health/past-days'
 import { cn } from './cn'
 import { EmptyRecord } from './empty-record'
+import { Figures } from './figures'
 import { PastDaysChart, type PastDaysChartProps } from './past-days-chart'
 import { publicPicture } from './public-picture'
 import { RemoveEntryButton, RemoveEntrySheet } from './remove-entry'
@@ -184,7 +185,12 @@ export function RecordRow<Entry>({
   text,
   detail,
 }: RecordRowProps<Entry>) {
-  const textLine = <span className="font-medium break-all">{text}</span>
+  // Words and figures wrap whole; only a word wider than the row breaks inside.
+  const textLine = (
+    <span className="font-medium wrap-break-word">
+      <Figures text={text} />
+    </span>
+  )
   const place = useContext(RowPlaceContext)
   return (
     <li
@@ -194,25 +200,29 @@ export function RecordRow<Entry>({
       style={
         place ? { position: 'absolute', insetInline: 0, top: place.topOf(shown.index) } : undefined
       }
+      // The time and the remove button go under the text once the text would have less than
+      // about ten letters beside them: large type on a phone.
       className={cn(
-        'flex items-center justify-between gap-3',
+        'flex flex-wrap items-center justify-between gap-x-3 gap-y-1',
         card
           ? 'rounded-xl border border-neutral-200 py-2 pr-1 pl-3 dark:border-neutral-800'
           : 'py-1.5',
       )}
     >
-      <span className="flex min-w-0 items-center gap-3">
+      <span className="flex min-w-0 flex-[1_1_8rem] items-center gap-3">
         {picture}
         {detail === undefined ? (
           textLine
         ) : (
           <span className="flex min-w-0 flex-col">
             {textLine}
-            <span className="text-sm text-neutral-600 dark:text-neutral-400">{detail}</span>
+            <span className="text-sm text-neutral-600 dark:text-neutral-400">
+              <Figures text={detail} />
+            </span>
           </span>
         )}
       </span>
-      <span className="flex shrink-0 items-center gap-1">
+      <span className="ml-auto flex shrink-0 items-center gap-1">
         <span className="text-sm text-neutral-600 tabular-nums dark:text-neutral-400">{time}</span>
         <RemoveEntryButton description={description} onClick={() => onAsk(shown, description)} />
       </span>
