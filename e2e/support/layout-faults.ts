@@ -41,9 +41,23 @@ export function layoutFaults(page: Page): Promise<string[]> {
 
     const name = (element: Element) =>
       `<${element.tagName.toLowerCase()}> "${(element.textContent ?? '').trim().slice(0, 40)}"`
+    // Text for screen readers alone sits in a box that clips it to a pixel: no one sees it.
+    const clippedAway = (element: Element) => {
+      for (let box: Element | null = element; box; box = box.parentElement) {
+        if (getComputedStyle(box).overflowX === 'visible') continue
+        const edge = box.getBoundingClientRect()
+        if (edge.width <= 1 || edge.height <= 1) return true
+      }
+      return false
+    }
     const visible = (element: Element) => {
       const box = element.getBoundingClientRect()
-      return box.width > 1 && box.height > 1 && getComputedStyle(element).visibility !== 'hidden'
+      return (
+        box.width > 1 &&
+        box.height > 1 &&
+        getComputedStyle(element).visibility !== 'hidden' &&
+        !clippedAway(element)
+      )
     }
     // A region that scrolls on purpose (the food list, the record lists) is read by scrolling.
     const scrollsOnPurpose = (element: Element) => element.matches('[role="region"][tabindex="0"]')
