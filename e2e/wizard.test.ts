@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test'
 import { expectNoSeriousAxeViolations } from './support/axe'
 import { injectDiskFaults, setDisk } from './support/faults'
+import { textAt } from './support/layout-faults'
 import { NeutralPath, readStore, seedStore, type SeedValue } from './support/store'
 
 const route = '/app/init'
@@ -424,6 +425,43 @@ test('the whole wizard works with the keyboard alone', async ({ page }) => {
       return { username, gender }
     })
     .toStrictEqual({ username: 'Mia', gender: 'Girl' })
+})
+
+test.describe('the card keeps its place from step to step', () => {
+  for (const { width, text } of [
+    { width: 320, text: 100 },
+    { width: 390, text: 100 },
+    { width: 1440, text: 100 },
+    // Taller than the window here: centred, its top would be pushed out of reach above it.
+    { width: 320, text: 200 },
+  ]) {
+    test(`${width} px wide, text at ${text} %`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 })
+      await textAt(page, text)
+      const card = page.getByRole('region', { name: 'Set up your profile' })
+      // From the top of the page: a step may scroll the window to its field.
+      const top = async () => {
+        await settled(page)
+        return card.evaluate((element) => element.getBoundingClientRect().top + scrollY)
+      }
+      await openWizard(page)
+      const first = await top()
+      expect(first).toBeGreaterThanOrEqual(0)
+      const tops = [first]
+      await next(page).click()
+      tops.push(await top())
+      await nameField(page).fill('Alexandrina')
+      await next(page).click()
+      tops.push(await top())
+      await choice(page, 'Girl').check()
+      tops.push(await top())
+      await next(page).click()
+      tops.push(await top())
+      await previous(page).click()
+      tops.push(await top())
+      expect(tops).toEqual(tops.map(() => first))
+    })
+  }
 })
 
 test.describe('accessibility', () => {
