@@ -81,6 +81,60 @@ const topStrip = () => ({
   height: 40 * window.devicePixelRatio,
 })
 
+/**
+ * Lays the page out 320 px wide with its text at twice the usual size, as a phone read in large
+ * type: the root box is narrowed, so every width given in rem and every line follows it.
+ */
+const asLargeTextPhone = () =>
+  new Promise((resolve) => {
+    document.documentElement.style.width = '320px'
+    document.documentElement.style.fontSize = '200%'
+    // The fitted figures measure themselves again once laid out, a frame or two later.
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100)))
+  })
+
+/**
+ * What a reader cannot read whole on the narrowed page: a box that reaches past its right edge,
+ * and a figure with its unit drawn on two lines. Each fault names the text.
+ */
+const largeTextFaults = () => {
+  const faults: string[] = []
+  const edge = 320 + 1
+  const hidden = (element: Element) => {
+    for (let box: Element | null = element; box; box = box.parentElement) {
+      const rect = box.getBoundingClientRect()
+      if (getComputedStyle(box).overflowX !== 'visible' && (rect.width <= 1 || rect.height <= 1))
+        return true
+    }
+    return false
+  }
+  const figure = /\d[\d.,:/-]*\d(?:\s?(?:kcal|ml|kg|g|m|%)(?![a-z]))?/g
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement
+    const text = node.textContent ?? ''
+    if (!parent || !text.trim() || hidden(parent)) continue
+    if (parent.closest('[aria-hidden="true"], svg')) continue
+    const range = document.createRange()
+    range.selectNodeContents(node)
+    const box = range.getBoundingClientRect()
+    // A list that scrolls on purpose is read by scrolling it.
+    const scrolls = parent.closest('[role="region"][tabindex="0"]') !== null
+    if (!scrolls && box.width > 0 && box.right > edge)
+      faults.push(`"${text.trim().slice(0, 30)}" runs past`)
+    for (const match of text.matchAll(figure)) {
+      range.setStart(node, match.index)
+      range.setEnd(node, match.index + match[0].length)
+      const tops = Array.from(range.getClientRects())
+        .filter((rect) => rect.width > 0)
+        .map((rect) => rect.top)
+      if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > 6)
+        faults.push(`"${match[0]}" is split across lines`)
+    }
+  }
+  return faults
+}
+
 export const journeys: readonly Journey[] = [
   {
     name: 'a first run goes from the landing through setup to home, and is kept',
@@ -316,6 +370,47 @@ export const journeys: readonly Journey[] = [
       await addDrink(app, 250)
       await app.shows(tabTotal, '250 ml')
       expect((await readStore(app)).WaterIntakeDate).toBe(todayStamp())
+    },
+  },
+  {
+    name: 'large text on a narrow phone: no figure splits and nothing reaches past the edge',
+    async run({ app }) {
+      await seedStore(app, {
+        ...setUpUser(),
+        username: 'Alexandrina',
+        totalWaterIntake: 12345.5,
+        waterIntakeRecord: [{ timestamp: '7:45:10', amount: 12345.5 }],
+        totalCaloriesIntake: 2600.5,
+        caloriesIntakeInMorning: 2600.5,
+        caloriesIntakeRecord: [
+          {
+            timestamp: '8:5:9',
+            foodName: 'Sweet Potato',
+            amountIntake: 2600.5,
+            day: 'Morning',
+            img: 'Sweet_Potato.jpg',
+            types: 'Vegetables',
+          },
+        ],
+      })
+      const check = async (what: string) => {
+        await app.run(asLargeTextPhone)
+        expect(await app.run<string[]>(largeTextFaults), what).toEqual([])
+      }
+      await app.open('/app/home')
+      await app.shows({ css: 'h1', name: ', Alexandrina !', partial: true })
+      await check('the dashboard')
+      for (const [path, row] of [
+        ['/app/water_tracker', '12345.5 ml'],
+        ['/app/calories_calculator', 'Sweet Potato'],
+      ] as const) {
+        await app.open(path)
+        await app.shows(tabTotal)
+        await check(path)
+        await app.press(tab('Record'))
+        await app.shows({ css: '[role="tabpanel"] li', name: row, partial: true })
+        await check(`${path}, its Record tab`)
+      }
     },
   },
 ]
