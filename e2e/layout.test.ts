@@ -181,7 +181,7 @@ for (const width of [320, 390, 1440]) {
     test.use({ viewport: { width, height: 800 } })
 
     for (const view of views) {
-      test(`${view.name}: at every text size nothing scrolls sideways or is cut off, and no figure breaks`, async ({
+      test(`${view.name}: at every text size nothing scrolls sideways, is cut off or lies over other text, and no figure breaks`, async ({
         page,
       }) => {
         for (const text of [100, 150, 200]) {

@@ -13,7 +13,8 @@ export async function textAt(page: Page, percent: number) {
 
 /**
  * What a reader of the page at this size cannot read whole: the page scrolling sideways, an
- * element whose text is cut off at its edge, and a figure (with its unit) split across two lines.
+ * element whose text is cut off at its edge, text drawn over other text, and a figure (with its
+ * unit) split across two lines.
  * Each fault is one line of text naming the element and what it shows.
  */
 export function layoutFaults(page: Page): Promise<string[]> {
@@ -86,6 +87,60 @@ export function layoutFaults(page: Page): Promise<string[]> {
       if (range.getBoundingClientRect().right > root.clientWidth + 1)
         faults.push(`${name(parent)} runs past the right edge`)
     }
+
+    // Text drawn over other text: a figure kept whole that juts out of a squeezed box over its
+    // neighbour reads as neither. Each line of each text is one box; boxes of one text never meet.
+    const shownPart = (element: Element) => {
+      let [left, top, right, bottom] = [-Infinity, -Infinity, Infinity, Infinity]
+      for (let box = element.parentElement; box; box = box.parentElement) {
+        if (getComputedStyle(box).overflowX === 'visible') continue
+        const edge = box.getBoundingClientRect()
+        left = Math.max(left, edge.left)
+        top = Math.max(top, edge.top)
+        right = Math.min(right, edge.right)
+        bottom = Math.min(bottom, edge.bottom)
+      }
+      return { left, top, right, bottom }
+    }
+    const lines: { rect: DOMRect; node: Node; owner: Element }[] = []
+    const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const owner = node.parentElement
+      if (!owner || !node.textContent?.trim() || !visible(owner)) continue
+      if (owner.closest('[aria-hidden="true"], svg')) continue
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      // Only the part a scrolling or clipping box lets through is drawn.
+      const shown = shownPart(owner)
+      for (const line of Array.from(range.getClientRects())) {
+        const rect = new DOMRect(
+          Math.max(line.left, shown.left),
+          Math.max(line.top, shown.top),
+          Math.min(line.right, shown.right) - Math.max(line.left, shown.left),
+          Math.min(line.bottom, shown.bottom) - Math.max(line.top, shown.top),
+        )
+        if (rect.width > 1 && rect.height > 1) lines.push({ rect, node, owner })
+      }
+    }
+    lines.sort((a, b) => a.rect.top - b.rect.top)
+    const overlapping = new Set<string>()
+    for (let at = 0; at < lines.length; at += 1) {
+      const one = lines[at]
+      if (!one) continue
+      for (let next = at + 1; next < lines.length; next += 1) {
+        const other = lines[next]
+        if (!other) continue
+        // Lines of type that only touch, or share a pixel of leading, are not over each other.
+        if (other.rect.top >= one.rect.bottom - 3) break
+        if (other.node === one.node) continue
+        const across =
+          Math.min(one.rect.right, other.rect.right) - Math.max(one.rect.left, other.rect.left)
+        const down = Math.min(one.rect.bottom, other.rect.bottom) - other.rect.top
+        if (across > 2 && down > 3)
+          overlapping.add(`${name(one.owner)} is drawn over ${name(other.owner)}`)
+      }
+    }
+    faults.push(...overlapping)
 
     // A figure is digits with their separators, and the unit or sign that follows it: a unit,
     // not the first letter of a word ("10 months" may break before "months").
