@@ -69,6 +69,104 @@ test.describe("after a change of screen, focus is on the new screen's heading", 
   })
 })
 
+const toastButton = (page: Page, text: string, name: string) =>
+  page.locator('[data-sonner-toast]').filter({ hasText: text }).getByRole('button', { name })
+const bodyHasFocus = (page: Page) => page.evaluate(() => document.activeElement === document.body)
+
+test.describe('after Undo, focus is on what the Undo changed', () => {
+  const undos: {
+    name: string
+    path: string
+    add: (page: Page) => Promise<void>
+    toast: string
+    record?: boolean
+    landing: (page: Page) => Locator
+  }[] = [
+    {
+      name: 'the water total',
+      path: '/app/water_tracker',
+      add: async (page) => {
+        await page.getByRole('button', { name: '500 ml' }).click()
+        await page.getByRole('button', { name: 'Add', exact: true }).click()
+      },
+      toast: 'Water intake recorded successfully!',
+      landing: (page) => page.getByRole('heading', { level: 2, name: '250 ml' }),
+    },
+    {
+      name: 'the calorie total',
+      path: '/app/calories_calculator',
+      add: (page) => page.getByRole('button', { name: 'Add Chicken', exact: true }).click(),
+      toast: 'Reacord Added Successfully !',
+      landing: (page) => page.getByRole('heading', { level: 2, name: '52.00 kcal' }),
+    },
+    {
+      name: "the list of the day's drinks, on the Record tab",
+      path: '/app/water_tracker',
+      add: async (page) => {
+        await page.getByRole('button', { name: '100 ml' }).click()
+        await page.getByRole('button', { name: 'Add', exact: true }).click()
+      },
+      toast: 'Water intake recorded successfully!',
+      record: true,
+      landing: (page) => page.getByRole('region', { name: 'Drinks of today' }),
+    },
+  ]
+
+  for (const { name, path, add, toast, record, landing } of undos) {
+    for (const by of ['pointer', 'keyboard'] as const) {
+      test(`${name}, pressed by ${by}`, async ({ page }) => {
+        await open(page, path)
+        await add(page)
+        const undo = toastButton(page, toast, 'Undo')
+        await expect(undo).toBeVisible()
+        if (record) await page.getByRole('tab', { name: 'Record' }).click()
+        if (by === 'pointer') await undo.click()
+        else {
+          await tabTo(page, undo, 200)
+          await page.keyboard.press('Enter')
+        }
+        await expect(
+          page.locator('[data-sonner-toast]').filter({ hasText: 'Entry removed.' }),
+        ).toBeVisible()
+        // Once the toast with the button has gone for good, as the library moves focus then too.
+        await expect(undo).toHaveCount(0)
+        await expect(landing(page)).toBeFocused()
+        await expect(landing(page)).toBeInViewport()
+      })
+    }
+  }
+})
+
+test.describe('after a removal through the question, focus is never on the page', () => {
+  const drinks = (...times: string[]) => ({
+    ...dayOfMia,
+    totalWaterIntake: 250 * times.length,
+    waterIntakeRecord: times.map((timestamp) => ({ timestamp, amount: 250 })),
+  })
+  const removals = [
+    { row: '250 ml at 9:0:0', records: drinks('8:0:0', '9:0:0'), next: 'Remove 250 ml at 8:0:0' },
+    { row: '250 ml at 8:0:0', records: drinks('8:0:0'), next: 'Record' },
+  ]
+  for (const { row, records, next } of removals) {
+    test(`removing ${row} of ${records.waterIntakeRecord.length} puts it on "${next}"`, async ({
+      page,
+    }) => {
+      await open(page, '/app/water_tracker', records)
+      await page.getByRole('tab', { name: 'Record' }).click()
+      await page.getByRole('button', { name: `Remove ${row}`, exact: true }).click()
+      await page
+        .getByRole('alertdialog')
+        .getByRole('button', { name: 'Remove', exact: true })
+        .click()
+      await expect(page.getByRole('button', { name: `Remove ${row}`, exact: true })).toHaveCount(0)
+      await expect(
+        page.getByRole(next === 'Record' ? 'tab' : 'button', { name: next }),
+      ).toBeFocused()
+      expect(await bodyHasFocus(page)).toBe(false)
+    })
+  }
+})
+
 type Control = { kind: string; path: string; target: (page: Page) => Locator; seed?: boolean }
 
 const controls: Control[] = [

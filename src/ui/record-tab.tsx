@@ -18,6 +18,7 @@ import { PastDaysChart, type PastDaysChartProps } from './past-days-chart'
 import { publicPicture } from './public-picture'
 import { RemoveEntryButton, RemoveEntrySheet } from './remove-entry'
 import { ScrollArea } from './scroll-area'
+import { AfterUndoMark } from './toast-messages'
 import { entryKeys, useEntryRemoval, type EntryRemoval } from './use-entry-removal'
 import { RowIndexMark, useRowWindow, type RowWindow } from './use-row-window'
 
@@ -98,7 +99,12 @@ export function RecordTab<Entry>({ day, look, row }: RecordTabProps<Entry>) {
         />
       )}
       <h2 className="text-lg font-bold">{look.heading}</h2>
-      <ScrollArea height={look.list.height} label={look.list.label} onScroll={rows.onScroll}>
+      <ScrollArea
+        height={look.list.height}
+        label={look.list.label}
+        onScroll={rows.onScroll}
+        {...{ [AfterUndoMark]: '' }}
+      >
         {entries.length === 0 ? (
           <EmptyRecord text={look.emptyText} />
         ) : (

@@ -125,8 +125,31 @@ export function showErrorToast(text: ToastMessage): void {
 }
 
 /**
+ * Marks where focus goes after an Undo: the total the entry counted in, or the list it was in.
+ * The first one on show takes it; it needs a `tabIndex` unless it takes focus by itself.
+ */
+export const AfterUndoMark = 'data-after-undo'
+
+// The button goes with its toast as it is pressed, and focus would fall to the page's body.
+// Moved before that, so that nothing ever holds it in between, and scrolled into view, as the
+// change that the Undo makes is shown there.
+function focusAfterUndo() {
+  const active = document.activeElement
+  const inToast = !!active?.closest('[data-sonner-toaster]')
+  // A browser that does not focus a pressed button left the focus where the user had put it.
+  if (active && active !== document.body && !inToast) return
+  const landing = Array.from(document.querySelectorAll<HTMLElement>(`[${AfterUndoMark}]`)).find(
+    (marked) => marked.getClientRects().length > 0,
+  )
+  if (!landing) return
+  landing.focus()
+  // Focus leaving the toasts is sent back by the library to wherever it was before it came in.
+  if (document.activeElement !== landing) landing.focus()
+}
+
+/**
  * The green toast of an add, whose "Undo" takes back the entry just added: the last of the log
- * the add returned, at its place there.
+ * the add returned, at its place there. Focus then goes to what `AfterUndoMark` marks.
  *
  * showAddedToast(ToastText.waterRecorded, log.entries, remove) → Undo calls remove({ index: 2, entry })
  */
@@ -137,7 +160,16 @@ export function showAddedToast<Entry>(
 ): void {
   const index = entries.length - 1
   const entry = entries[index]
-  showSuccessToast(text, entry && { label: 'Undo', onClick: () => undo({ index, entry }) })
+  showSuccessToast(
+    text,
+    entry && {
+      label: 'Undo',
+      onClick: () => {
+        focusAfterUndo()
+        undo({ index, entry })
+      },
+    },
+  )
 }
 
 /** The toast that answers a removal: done, no longer in the log, or not saved. */

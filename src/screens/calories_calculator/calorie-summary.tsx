@@ -4,6 +4,7 @@ import { cn } from '../../ui/cn'
 import { useDrawnAhead } from '../../ui/drawn-ahead'
 import { FitText } from '../../ui/fit-text'
 import { ProgressBar } from '../../ui/progress-bar'
+import { AfterUndoMark } from '../../ui/toast-messages'
 import { CookieBadge } from './cookie-badge'
 import { intakeDateText } from './intake-date'
 
@@ -22,8 +23,11 @@ export function CalorieSummary({ total, suggestion, figures }: CalorieSummaryPro
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div className="flex min-w-0 flex-[1_1_12rem] flex-col gap-1">
           <h2
+            tabIndex={-1}
+            {...{ [AfterUndoMark]: '' }}
             className={cn(
               'text-4xl font-bold tabular-nums',
+              'focus-visible:outline-accent-text dark:focus-visible:outline-accent-text-dark focus-visible:outline-2 focus-visible:outline-offset-2',
               figures.overSuggestion
                 ? 'text-red-600 dark:text-red-400'
                 : 'text-accent-text dark:text-accent-text-dark',

@@ -2,11 +2,13 @@ import { Plus } from 'lucide-react'
 import { useId, type KeyboardEvent } from 'react'
 import { shortestText } from '../../health/number-text'
 import { Button } from '../../ui/button'
+import { cn } from '../../ui/cn'
 import { FitText } from '../../ui/fit-text'
 import { GoalMetMark } from '../../ui/goal-met-mark'
 import { Label } from '../../ui/label'
 import { ProgressBar } from '../../ui/progress-bar'
 import { TextField } from '../../ui/text-field'
+import { AfterUndoMark } from '../../ui/toast-messages'
 import type { WaterTracker } from './use-water-tracker'
 import { WaterPresets } from './water-presets'
 
@@ -27,7 +29,14 @@ export function TrackerPanel({ tracker }: { tracker: WaterTracker }) {
   return (
     <div className="flex flex-col gap-4 pt-2">
       <div className="flex flex-col gap-1">
-        <h2 className="text-accent-text dark:text-accent-text-dark text-5xl font-bold">
+        <h2
+          tabIndex={-1}
+          {...{ [AfterUndoMark]: '' }}
+          className={cn(
+            'text-accent-text dark:text-accent-text-dark text-5xl font-bold',
+            'focus-visible:outline-accent-text dark:focus-visible:outline-accent-text-dark focus-visible:outline-2 focus-visible:outline-offset-2',
+          )}
+        >
           <FitText>{`${totalText} ml`}</FitText>
         </h2>
         <p className="text-neutral-600 dark:text-neutral-400">
