@@ -5,6 +5,8 @@ import { publicPicture } from '../../ui/public-picture'
 /** The day total in cookies; a press opens a bubble that says what one cookie stands for. */
 export function CookieBadge({ count }: { count: number }) {
   const [open, setOpen] = useState(false)
+  // The side of the badge the bubble lines up with: the one away from the window's edge.
+  const [side, setSide] = useState<'start' | 'end'>('end')
   const bubbleId = useId()
   const badgeRef = useRef<HTMLDivElement>(null)
 
@@ -38,7 +40,10 @@ export function CookieBadge({ count }: { count: number }) {
         aria-controls={bubbleId}
         // What a cookie is worth is read with the badge, open or not.
         aria-describedby={bubbleId}
-        onClick={() => setOpen((shown) => !shown)}
+        onClick={() => {
+          if (!open) setSide(sideAwayFromEdge(badgeRef.current))
+          setOpen(!open)
+        }}
         className={cn(
           'flex cursor-pointer items-center gap-1.5 rounded-full border border-amber-300 bg-amber-50 py-1 pr-3 pl-1.5 font-bold text-amber-950',
           'hover:bg-amber-100 dark:border-amber-700 dark:bg-amber-950 dark:text-amber-50 dark:hover:bg-amber-900',
@@ -57,18 +62,33 @@ export function CookieBadge({ count }: { count: number }) {
       <div
         id={bubbleId}
         hidden={!open}
+        // Under the badge: above it, it would cover the tabs over the panel.
         className={cn(
-          'absolute right-0 bottom-full z-20 mb-2 rounded-xl bg-neutral-900 px-3 py-2 text-sm font-medium whitespace-nowrap text-white shadow-lg',
+          'absolute top-full z-20 mt-2 rounded-xl bg-neutral-900 px-3 py-2 text-sm font-medium whitespace-nowrap text-white shadow-lg',
           'dark:bg-neutral-100 dark:text-neutral-900',
+          side === 'end' ? 'right-0' : 'left-0',
         )}
       >
         1 🍪 ≈ 150 kcal
-        {/* The bubble's tail, pointing down at the badge. */}
+        {/* The bubble's tail, pointing up at the badge. */}
         <span
           aria-hidden
-          className="absolute top-full right-5 border-6 border-transparent border-t-neutral-900 dark:border-t-neutral-100"
+          className={cn(
+            'absolute bottom-full border-6 border-transparent border-b-neutral-900 dark:border-b-neutral-100',
+            side === 'end' ? 'right-5' : 'left-5',
+          )}
         />
       </div>
     </div>
   )
+}
+
+// With large text the badge goes under the total, at the start of its row; a bubble lined up
+// with its far end would then reach out of the window.
+function sideAwayFromEdge(badge: HTMLElement | null): 'start' | 'end' {
+  const row = badge?.parentElement
+  if (!badge || !row) return 'end'
+  const badgeBox = badge.getBoundingClientRect()
+  const rowBox = row.getBoundingClientRect()
+  return badgeBox.left + badgeBox.width / 2 < rowBox.left + rowBox.width / 2 ? 'start' : 'end'
 }
