@@ -1,5 +1,14 @@
 import { expect, test, type Page } from './support/test'
-import { goWithinApp as followInApp, openScreen, Route, Text } from './support/app-screens'
+import {
+  goWithinApp as followInApp,
+  openScreen,
+  Route,
+  Text,
+  toastSaying,
+} from './support/app-screens'
+import { holdLog, waitingForLog } from './support/faults'
+import { textAt } from './support/layout-faults'
+import { readStore } from './support/store'
 import { expectNoSeriousAxeViolations, settleAnimations } from './support/axe'
 import type { SeedValue } from './support/store'
 
@@ -143,4 +152,142 @@ test.describe('a toast never covers the footer note', () => {
       })
     }
   }
+})
+
+/** What toasts must leave in sight, and every toast on show, as boxes in the window. */
+async function coverage(page: Page) {
+  await settleAnimations(page)
+  return page.evaluate(() => {
+    type Box = { top: number; bottom: number; left: number; right: number }
+    // A control scrolled out of its list is out of sight: only the part its list shows counts.
+    const seen = (element: Element): Box | null => {
+      let box: Box = element.getBoundingClientRect()
+      for (let above = element.parentElement; above; above = above.parentElement) {
+        if (getComputedStyle(above).overflowY === 'visible') continue
+        const clip = above.getBoundingClientRect()
+        box = {
+          top: Math.max(box.top, clip.top),
+          bottom: Math.min(box.bottom, clip.bottom),
+          left: Math.max(box.left, clip.left),
+          right: Math.min(box.right, clip.right),
+        }
+      }
+      const inWindow = box.bottom > 0 && box.top < innerHeight
+      return box.bottom > box.top && box.right > box.left && inWindow ? box : null
+    }
+    const meets = (a: Box, b: Box) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
+    const shown = Array.from(document.querySelectorAll('[data-sonner-toast]'), (toast) =>
+      toast.getBoundingClientRect(),
+    )
+    const name = (element: Element) =>
+      element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName
+    const focused = document.activeElement ?? document.body
+    const kept = [focused, ...document.querySelectorAll('[aria-label^="Add "]')]
+    const covered = kept.flatMap((element) => {
+      const box = element === document.body ? null : seen(element)
+      return box && shown.some((toast) => meets(toast, box)) ? [name(element)] : []
+    })
+    return { toasts: shown.length, focused: name(focused), covered }
+  })
+}
+
+test.describe('a toast never covers the focused control or a food add button', () => {
+  const sizes = [
+    { width: 320, height: 568, text: 100 },
+    { width: 320, height: 568, text: 200 },
+    { width: 390, height: 664, text: 100 },
+    { width: 1440, height: 900, text: 200 },
+  ]
+  // Where the page stands when the button is pressed: the list of foods at the window's foot,
+  // at its head, or in its middle.
+  const listPlaces = ['end', 'start', 'center'] as const
+
+  for (const { text, ...size } of sizes) {
+    test.describe(`${size.width}x${size.height}, text at ${text} %`, () => {
+      test.use({ viewport: size })
+      test.beforeEach(({ page }) => textAt(page, text))
+
+      test('the water tracker: Add at the foot of the window, two drinks', async ({ page }) => {
+        await open(page, 'water', emptyWaterLog)
+        const add = page.getByRole('button', { name: 'Add', exact: true })
+        for (const count of [1, 2]) {
+          await page.getByRole('button', { name: '250 ml' }).click()
+          await add.evaluate((button) => button.scrollIntoView({ block: 'end' }))
+          await add.click()
+          await expect(toasts(page)).toHaveCount(count)
+        }
+        expect(await coverage(page)).toEqual({ toasts: 2, focused: 'Add', covered: [] })
+      })
+
+      for (const place of listPlaces) {
+        test(`the calories screen: a food added with the list at the window's ${place}`, async ({
+          page,
+        }) => {
+          await openScreen(page, Route.calories, emptyWaterLog, morning)
+          const list = page.getByRole('region', { name: 'Foods' })
+          await list.evaluate((region, block) => region.scrollIntoView({ block }), place)
+          // The lowest add button that the list shows whole, nearest to where toasts come.
+          const lowest = await list.evaluate((region) => {
+            const edge = Math.min(region.getBoundingClientRect().bottom, innerHeight)
+            const whole = Array.from(region.querySelectorAll('[aria-label^="Add "]')).filter(
+              (button) => button.getBoundingClientRect().bottom <= edge,
+            )
+            return whole.at(-1)?.getAttribute('aria-label') ?? ''
+          })
+          await page.getByRole('button', { name: lowest, exact: true }).click()
+          await expect(toasts(page)).toHaveCount(1)
+          expect(await coverage(page)).toEqual({ toasts: 1, focused: lowest, covered: [] })
+        })
+      }
+    })
+  }
+})
+
+test.describe('a toast raised while a picture is open full screen', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`waits until the viewer is closed, in the ${colorScheme} appearance`, async ({
+      page,
+      context,
+    }) => {
+      await page.emulateMedia({ colorScheme })
+      await openScreen(page, Route.calories, emptyWaterLog, morning)
+      // Another tab busy with the log holds the add until the picture is open.
+      const release = await holdLog(context, 'calorie-log')
+      await page.getByRole('button', { name: 'Add Oats', exact: true }).click()
+      await expect.poll(() => waitingForLog(page, 'calorie-log')).toBe(1)
+      await page.getByRole('button', { name: 'Enlarge picture: Oats' }).click()
+      const viewer = page.getByRole('dialog')
+      await expect(viewer.locator('img')).toBeVisible()
+
+      await release()
+      await expect.poll(async () => (await readStore(page)).caloriesIntakeRecord).toHaveLength(1)
+      await page.clock.runFor(1_000)
+      expect(await toasts(page).count()).toBe(0)
+      await expectNoSeriousAxeViolations(page)
+
+      await page.keyboard.press('Escape')
+      await expect(viewer).toBeHidden()
+      await expect(toastSaying(page, Text.foodAdded)).toBeVisible()
+    })
+  }
+
+  test('one already on show stays under the viewer', async ({ page }) => {
+    await openScreen(page, Route.calories, emptyWaterLog, morning)
+    await page.getByRole('button', { name: 'Add Oats', exact: true }).click()
+    await expect(toastSaying(page, Text.foodAdded)).toBeVisible()
+    await page.getByRole('button', { name: 'Enlarge picture: Oats' }).click()
+    await expect(page.getByRole('dialog').locator('img')).toBeVisible()
+    await settleAnimations(page)
+    const onTop = await page.evaluate(() => {
+      const toast = document.querySelector('[data-sonner-toast]')?.getBoundingClientRect()
+      if (!toast) return null
+      const hit = document.elementFromPoint(
+        (toast.left + toast.right) / 2,
+        (toast.top + toast.bottom) / 2,
+      )
+      return hit?.closest('[data-sonner-toast]') !== null
+    })
+    expect(onTop).toBe(false)
+  })
 })

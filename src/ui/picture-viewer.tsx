@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState } from 'react'
+import { lazy, Suspense, useEffect, useState } from 'react'
+import { coverToasts } from './toast-messages'
 
 /** A picture to show full screen: its address and what it shows. */
 export type ViewedPicture = { src: string; alt: string }
@@ -14,6 +15,8 @@ const PictureLightbox = lazy(() => import('./picture-lightbox'))
  * or a tap beside the picture closes it.
  */
 export function PictureViewer({ picture, onClose }: PictureViewerProps) {
+  const open = picture !== null
+  useEffect(() => (open ? coverToasts() : undefined), [open])
   // Once fetched it stays, so that closing plays out and a second picture opens at once.
   const [wanted, setWanted] = useState(false)
   if (picture !== null && !wanted) setWanted(true)

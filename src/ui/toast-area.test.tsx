@@ -1,7 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { ToastArea } from './toast-area'
-import { ActionToastMs, showErrorToast, showSuccessToast, ToastText } from './toast-messages'
+import {
+  ActionToastMs,
+  coverToasts,
+  showErrorToast,
+  showSuccessToast,
+  ToastText,
+} from './toast-messages'
 
 // The library adds and replays toasts from timers and animation frames; this lets them all run.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)))
@@ -74,5 +80,34 @@ describe('ToastArea', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('holds back toasts raised while the window is covered, and shows them once it is not', async () => {
+    render(<ToastArea />)
+    const uncover = coverToasts()
+    const uncoverAgain = coverToasts()
+    act(() => showSuccessToast(ToastText.recordAdded))
+    await settle()
+    expect(toastOf(ToastText.recordAdded)).toBeFalsy()
+
+    act(uncover)
+    // Once more from the same cover changes nothing: the other still holds them back.
+    act(uncover)
+    await settle()
+    expect(toastOf(ToastText.recordAdded)).toBeFalsy()
+    act(uncoverAgain)
+    await settle()
+    expect(toastOf(ToastText.recordAdded)).toHaveAttribute('data-type', 'success')
+  })
+
+  it('drops a held-back toast whose screen was left meanwhile, even for one opened in its place', async () => {
+    const first = render(<ToastArea />)
+    const uncover = coverToasts()
+    act(() => showErrorToast(ToastText.noInternet))
+    first.unmount()
+    render(<ToastArea />)
+    act(uncover)
+    await settle()
+    expect(toastOf(ToastText.noInternet)).toBeFalsy()
   })
 })

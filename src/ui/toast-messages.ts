@@ -21,6 +21,9 @@ export type ToastMessage = (typeof ToastText)[ToastTextName]
 const liveAreas: string[] = []
 // The areas that focus is in: a toast with a button raised there waits for focus to leave.
 const heldAreas = new Set<string>()
+// Toasts raised while something covers the whole window, held back until it has gone.
+let covers = 0
+const waiting: { toasterId: string; show: () => void }[] = []
 
 /**
  * Makes `areaId` the area that toasts go to, until the returned function is called; that call
@@ -97,10 +100,35 @@ export function holdActionToasts(areaId: string, held: boolean): void {
 
 let actionToastCount = 0
 
+/**
+ * Holds back the toasts raised from now on until the returned function is called, for a view
+ * that fills the window (the picture viewer): they would sit over it, or run out unseen under
+ * it. They then show in the order raised, on the screen that raised them if it is still open.
+ */
+export function coverToasts(): () => void {
+  covers += 1
+  let uncovered = false
+  return () => {
+    if (uncovered) return
+    uncovered = true
+    covers -= 1
+    if (covers > 0) return
+    for (const { toasterId, show } of waiting.splice(0)) if (liveAreas.includes(toasterId)) show()
+  }
+}
+
 // With no area on the screen a toast would wait, unseen, for the next screen's area.
 function showIn(raise: Raise, text: ToastMessage, action?: ToastAction): void {
   const toasterId = liveAreas.at(-1)
   if (toasterId === undefined) return
+  if (covers > 0) {
+    waiting.push({ toasterId, show: () => showAt(toasterId, raise, text, action) })
+    return
+  }
+  showAt(toasterId, raise, text, action)
+}
+
+function showAt(toasterId: string, raise: Raise, text: ToastMessage, action?: ToastAction) {
   if (!action) {
     raise(text, { toasterId })
     return

@@ -6,6 +6,7 @@ import { shortestText } from '../../health/number-text'
 import { Button } from '../../ui/button'
 import { useDrawnAhead } from '../../ui/drawn-ahead'
 import { ScrollArea } from '../../ui/scroll-area'
+import { KeepClearOfToastsMark } from '../../ui/toast-side'
 import { foodPictureSrc, type ViewPicture } from './food-picture-src'
 import { FoodThumbnail } from './food-thumbnail'
 import type { AddFood } from './use-calories'
@@ -44,6 +45,7 @@ const FoodRow = memo(function FoodRow({
       </div>
       <Button
         aria-label={`Add ${food.name}`}
+        {...{ [KeepClearOfToastsMark]: '' }}
         onClick={() => onAdd(food, shortName)}
         className="size-9 shrink-0 p-0"
       >

@@ -9,6 +9,7 @@ import { Label } from '../../ui/label'
 import { ProgressBar } from '../../ui/progress-bar'
 import { TextField } from '../../ui/text-field'
 import { AfterUndoMark } from '../../ui/toast-messages'
+import { KeepClearOfToastsMark } from '../../ui/toast-side'
 import type { WaterTracker } from './use-water-tracker'
 import { WaterPresets } from './water-presets'
 
@@ -84,6 +85,7 @@ export function TrackerPanel({ tracker }: { tracker: WaterTracker }) {
       <Button
         className="w-full aria-disabled:pointer-events-none aria-disabled:opacity-50"
         aria-disabled={!tracker.canAdd}
+        {...{ [KeepClearOfToastsMark]: '' }}
         onClick={() => tracker.add()}
       >
         <Plus aria-hidden className="size-5" strokeWidth={3} />
