@@ -16,9 +16,15 @@ for (const { width, text } of sizes) {
     await page.setViewportSize({ width, height: 800 })
     await textAt(page, text)
     await openScreen(page, Route.calories, dayOfMia, morning)
-    await page.getByRole('button', { name: /^cookie/ }).click()
+    // The window ends just under the badge, where its bubble opens out of sight.
+    const badge = page.getByRole('button', { name: /^cookie/ })
+    const foot = await badge.evaluate((shown) => shown.getBoundingClientRect().bottom)
+    await page.setViewportSize({ width, height: Math.ceil(foot) + 4 })
+    await badge.click()
     const bubble = page.getByText('1 🍪 ≈ 150 kcal')
     await expect(bubble).toBeVisible()
+    // Whole, give or take the fraction of a pixel that large text leaves.
+    await expect(bubble).toBeInViewport({ ratio: 0.99 })
 
     const boxes = await bubble.evaluate((shown) => {
       const box = (element: Element) => {

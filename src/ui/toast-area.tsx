@@ -23,8 +23,12 @@ const systemTheme = () =>
 // Under the picture viewer (9999), which fills the window: a toast must not sit over it. The
 // sheets are native dialogs, above everything.
 const toasterStyle = { zIndex: 50 }
-// The library sets its text in pixels; in rem it grows with the reader's text size.
-const toastOptions = { className: 'text-[0.8125rem]!' }
+// The library sets its text and its button's height in pixels; in rem they grow with the
+// reader's text size.
+const toastOptions = {
+  className: 'text-[0.8125rem]!',
+  classNames: { actionButton: 'h-auto! min-h-6! py-1! text-xs!' },
+}
 
 // How long scrolling must have stopped before the toasts may change sides: never while it runs.
 const ScrollSettleMs = 150

@@ -13,6 +13,8 @@ export function CookieBadge({ count }: { count: number }) {
   // A press anywhere else closes the bubble, as does Escape; the badge's own press toggles it.
   useEffect(() => {
     if (!open) return
+    // A badge at the foot of the window has its bubble below the fold.
+    document.getElementById(bubbleId)?.scrollIntoView?.({ block: 'nearest' })
     const onPointerDown = (event: PointerEvent) => {
       if (!badgeRef.current?.contains(event.target as Node)) setOpen(false)
     }
@@ -25,7 +27,7 @@ export function CookieBadge({ count }: { count: number }) {
       document.removeEventListener('pointerdown', onPointerDown)
       document.removeEventListener('keydown', onKeyDown)
     }
-  }, [open])
+  }, [open, bubbleId])
 
   // Moving the focus on with the keyboard is a press elsewhere too.
   const onBlur = (event: FocusEvent<HTMLDivElement>) => {
