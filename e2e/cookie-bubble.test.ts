@@ -2,24 +2,25 @@ import { expect, test } from './support/test'
 import { dayOfMia, morning, openScreen, Route } from './support/app-screens'
 import { textAt } from './support/layout-faults'
 
-const sizes = [
-  { width: 320, text: 100 },
-  { width: 320, text: 200 },
-  { width: 390, text: 200 },
-  { width: 1440, text: 200 },
+// A total long enough to be shrunk to fit leaves the badge's row too low for a bubble above it.
+const cases = [
+  { width: 320, text: 100, total: 52 },
+  { width: 340, text: 100, total: 99999.99 },
+  { width: 320, text: 200, total: 52 },
+  { width: 390, text: 200, total: 52 },
+  { width: 1440, text: 200, total: 52 },
 ]
 
-for (const { width, text } of sizes) {
-  test(`the cookie bubble stays in the window and off the tabs at ${width} px, text at ${text} %`, async ({
+for (const { width, text, total } of cases) {
+  test(`the cookie bubble stays in sight and off the tabs at ${width} px, text at ${text} %, ${total} kcal`, async ({
     page,
   }) => {
     await page.setViewportSize({ width, height: 800 })
     await textAt(page, text)
-    await openScreen(page, Route.calories, dayOfMia, morning)
-    // The window ends just under the badge, where its bubble opens out of sight.
+    await openScreen(page, Route.calories, { ...dayOfMia, totalCaloriesIntake: total }, morning)
+    // The badge at the head of the window, with no room above it to show the bubble.
     const badge = page.getByRole('button', { name: /^cookie/ })
-    const foot = await badge.evaluate((shown) => shown.getBoundingClientRect().bottom)
-    await page.setViewportSize({ width, height: Math.ceil(foot) + 4 })
+    await badge.evaluate((shown) => scrollBy(0, shown.getBoundingClientRect().top))
     await badge.click()
     const bubble = page.getByText('1 🍪 ≈ 150 kcal')
     await expect(bubble).toBeVisible()
