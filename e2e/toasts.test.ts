@@ -98,6 +98,18 @@ test.describe('toast contrast', () => {
         expect(judged).toContainEqual(expect.objectContaining({ text, outcome: 'pass' }))
       })
     }
+
+    test(`a toast whose Undo has the keyboard's focus passes axe in the ${colorScheme} appearance`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme })
+      await open(page, 'water', { ...emptyWaterLog, WaterIntakeDate: today })
+      await recordDrink(page)
+      await page.keyboard.press('Tab')
+      await page.keyboard.press('Tab')
+      await expect(toastSaying(page, recorded).getByRole('button', { name: 'Undo' })).toBeFocused()
+      await expectNoSeriousAxeViolations(page)
+    })
   }
 })
 
