@@ -10,11 +10,13 @@ import {
   foodPictureAddresses,
   foodPictureFolder,
 } from './scripts/content-security-policy.ts'
+import { KeptPicturesScript, keptPicturesPlugin } from './scripts/kept-pictures.ts'
 import { manifestNamedByTheAppPlugin } from './scripts/manifest-link-plugin.ts'
 import { routePagesPlugin } from './scripts/route-pages.ts'
 import { noChunkRingPlugin, sharedScreenCode } from './scripts/screen-chunks.ts'
 import { toastStylesAsFilePlugin } from './scripts/toast-styles-plugin.ts'
 import { ManifestFile } from './src/app/manifest-file.ts'
+import { PictureAddresses, PictureCache } from './src/app/picture-cache.ts'
 import { AppPath } from './src/health/app-paths.ts'
 
 /** The oldest version of each engine Avenra supports, as the README's table lists them. */
@@ -69,14 +71,15 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          // The app shell, every screen's module and the pictures the screens show. The food
-          // pictures (1.3 MB, most never looked at) are kept as they are shown instead. The
-          // routes' own pages add to index.html a frame drawn ahead and what it needs, for a
-          // first visit over the network; an installed app has its code at hand, and the worker
-          // answers every route with index.html. Their sheet and start script are not kept.
-          globPatterns: ['index.html', 'assets/**/*.{js,css}', '*.{png,gif}'],
-          // The launcher fetches the install icons once and keeps its own copy.
-          globIgnores: ['icon-*.png', 'assets/first-frame-*'],
+          // The app shell and every screen's module. The pictures are kept beside them as the
+          // worker installs (scripts/kept-pictures.ts), the food pictures (1.3 MB, most never
+          // looked at) as they are shown. The routes' own pages add to index.html a frame
+          // drawn ahead and what it needs, for a first visit over the network; an installed app
+          // has its code at hand, and the worker answers every route with index.html. Their
+          // sheet and start script are not kept.
+          globPatterns: ['index.html', 'assets/**/*.{js,css}'],
+          globIgnores: ['assets/first-frame-*'],
+          importScripts: [KeptPicturesScript],
           navigateFallback: 'index.html',
           // Files are never answered with the page: a missing one stays missing. A file is what
           // the server takes for one, a name ending in one of the site's kinds of file; any other
@@ -92,6 +95,12 @@ export default defineConfig(({ mode }) => {
           cleanupOutdatedCaches: true,
           runtimeCaching: [
             {
+              urlPattern: PictureAddresses,
+              // Shown from the copy at once, and the copy refreshed behind it while online.
+              handler: 'StaleWhileRevalidate',
+              options: { cacheName: PictureCache },
+            },
+            {
               urlPattern: foodPictureAddresses(foodFolder),
               handler: 'CacheFirst',
               options: {
@@ -104,6 +113,7 @@ export default defineConfig(({ mode }) => {
           ],
         },
       }),
+      keptPicturesPlugin(fromHere('./public')),
       manifestNamedByTheAppPlugin(),
       noChunkRingPlugin(),
     ],

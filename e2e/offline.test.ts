@@ -94,6 +94,41 @@ test('after one visit, every route reloads and works with the network cut', asyn
   await expect(page.getByRole('tabpanel').getByRole('heading', { level: 2 })).toHaveText('250 ml')
 })
 
+test('a phone keeps its own background, and the wide one once the window is widened', async ({
+  page,
+  context,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 })
+  await visitOnce(page)
+  const kept = () =>
+    page.evaluate(async () => {
+      const cache = await caches.open('pictures')
+      return (await cache.keys()).map((request) => new URL(request.url).pathname)
+    })
+  // Kept beside every other picture of the screens, but the wide background is not fetched.
+  await expect.poll(kept).toContain('/background.png')
+  await expect.poll(kept).toContain('/Teacup_Without%20_Handle.png')
+  expect(await kept()).not.toContain('/background_desktop.png')
+
+  await page.setViewportSize({ width: 768, height: 740 })
+  await expect(page.getByTestId('landing-background')).toHaveCSS(
+    'background-image',
+    /background_desktop\.png/,
+  )
+  await expect.poll(kept).toContain('/background_desktop.png')
+
+  await page.goto('about:blank')
+  await context.setOffline(true)
+  await page.goto('/')
+  for (const address of ['/background.png', '/background_desktop.png']) {
+    const fetched = await page.evaluate(async (url) => {
+      const answer = await fetch(url)
+      return { url, ok: answer.ok, type: answer.headers.get('content-type') }
+    }, address)
+    expect(fetched).toEqual({ url: address, ok: true, type: 'image/png' })
+  }
+})
+
 test('a file that was never there stays missing offline, not the page', async ({
   page,
   context,
