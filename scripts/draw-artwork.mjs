@@ -15,6 +15,7 @@ import {
 import { decodePng, encodeAnimatedGif, encodePalettePng } from './artwork/encode.mjs'
 import { foodArtwork } from './artwork/foods.mjs'
 import { findChromium } from './find-chromium.mjs'
+import { recompressPng } from './recompress-pictures.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const publicDir = path.resolve(here, '../public')
@@ -337,8 +338,8 @@ async function paint(page, item) {
   )
   const image = decodePng(Buffer.from(dataUrl.split(',')[1], 'base64'))
   // Every picture takes a dithered palette: at its display size nobody tells it from true colour,
-  // and it costs a third of the bytes or less.
-  const bytes = encodePalettePng(image)
+  // and it costs a third of the bytes or less; libimagequant then packs it tighter still.
+  const bytes = await recompressPng(encodePalettePng(image))
   return { bytes, width: image.width, height: image.height }
 }
 
@@ -387,7 +388,10 @@ function licencesMarkdown(version, food) {
 Every picture here is written by \`node scripts/draw-artwork.mjs\`, which paints it in headless
 Chromium from the 3D emoji of the npm package \`${EMOJI_PACKAGE}\` ${version}
 (files named by code point under \`node_modules/${EMOJI_PACKAGE}/assets/\`). Run it again after
-changing a drawing; do not edit the pictures by hand.
+changing a drawing; do not edit the pictures by hand. Each PNG it draws is then recompressed
+by \`scripts/recompress-pictures.mjs\` with the npm package \`sharp\` (Apache-2.0, with libvips
+and libimagequant under LGPL-3.0 and BSD-2-Clause, in its prebuilt \`@img/\` packages): a tool
+of the build machine, nothing of it ships.
 
 ${licenceTable(version, ARTWORK)}
 
