@@ -13,7 +13,7 @@ const backgrounds: readonly string[] = Object.values(LandingBackground)
 /**
  * The pictures of public/ that every device shows: all but the install icons, which the
  * launcher fetches and keeps itself, and the welcome card's two backgrounds, of which a device
- * shows the one of its window's width (the page keeps that one).
+ * shows the one of its window's width.
  */
 export function keptPictures(files: readonly string[]): string[] {
   return files
@@ -28,11 +28,21 @@ export function keptPictures(files: readonly string[]): string[] {
  * asks the server whether its copy is still good: the pictures the first screen has just shown
  * cost nothing again, and a changed one is fetched. Their bytes' digest is in the script, so a
  * changed picture makes a new version of the worker, and its install keeps the new picture.
+ * The page registers the worker with its window's width (\`sw.js?window=narrow\`), which picks
+ * the background; without one it keeps both.
  */
-export function keptPicturesScript(addresses: readonly string[], digest: string): string {
+export function keptPicturesScript(
+  addresses: readonly string[],
+  backgrounds: Record<string, string>,
+  digest: string,
+): string {
   return `// Pictures ${digest}
 self.addEventListener('install', (event) => {
-  const addresses = ${JSON.stringify(addresses)}
+  const backgrounds = ${JSON.stringify(backgrounds)}
+  const width = new URL(self.location.href).searchParams.get('window')
+  const addresses = ${JSON.stringify(addresses)}.concat(
+    Object.hasOwn(backgrounds, width) ? [backgrounds[width]] : Object.values(backgrounds),
+  )
   event.waitUntil(
     caches.open(${JSON.stringify(PictureCache)}).then((cache) =>
       Promise.all(
@@ -59,11 +69,18 @@ export function keptPicturesPlugin(publicDir: string): Plugin {
       for (const file of [...files, ...backgrounds]) {
         hash.update(file).update(readFileSync(path.join(publicDir, file)))
       }
-      const addresses = files.map((file) => `/${encodeURIComponent(file)}`)
+      const address = (file: string) => `/${encodeURIComponent(file)}`
+      const backgroundAddresses = Object.fromEntries(
+        Object.entries(LandingBackground).map(([width, file]) => [width, address(file)]),
+      )
       this.emitFile({
         type: 'asset',
         fileName: KeptPicturesScript,
-        source: keptPicturesScript(addresses, hash.digest('hex').slice(0, 16)),
+        source: keptPicturesScript(
+          files.map(address),
+          backgroundAddresses,
+          hash.digest('hex').slice(0, 16),
+        ),
       })
     },
   }
