@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import type { DailyLog, LogEntry, LogState, ShownEntry } from '../health/daily-log'
 import type { LogStore } from '../health/log-store'
-import { pastDaysOf, readPastDays, type PastDays } from '../health/past-days'
+import { pastDaysOf, type PastDays } from '../health/past-days'
+import { useDrawnAhead } from './drawn-ahead'
+import { beginOpening, claimOpening, NoOpening, openingFor } from './screen-opening'
 import {
   showAddedToast,
   showErrorToast,
@@ -28,6 +30,8 @@ export type DayLogView<Item, Entry, State> = {
   log: State
   /** The day's target for the stored gender; the one for no gender until it is read. */
   target: number
+  /** Whether the stored log is shown, or the store has failed to give it. */
+  opened: boolean
   /** The 7 days before today against the target; `null` when there is nothing to chart. */
   pastDays: PastDays | null
   /**
@@ -58,34 +62,43 @@ export function useDayLog<Item, Entry extends LogEntry, State extends LogState<E
   const { description } = dayLog
   const [target, setTarget] = useState(() => description.target(undefined))
   const [log, setLog] = useState(dayLog.empty)
+  const [opened, setOpened] = useState(false)
   const [history, setHistory] = useState<History | null>(null)
   const live = useRef(false)
+  // Begun by the first draw rather than after it: the store's lock and reads then run while
+  // React draws the screen and the browser lays it out, instead of after both. A frame the
+  // build draws ahead has no store to read.
+  const drawnAhead = useDrawnAhead()
+  const [opening] = useState(() =>
+    drawnAhead ? NoOpening : openingFor(screen, () => beginOpening(dayLog, store, clock)),
+  )
 
-  useEffect(() => {
+  // Before the first paint: news that came during the draw is shown in that very frame.
+  useLayoutEffect(() => {
+    claimOpening(screen, opening)
     live.current = true
-    let opening = true
-    dayLog
-      .open(store(), clock, (opened) => {
-        if (!opening) return
-        setTarget(opened.target)
-        setLog(opened.log)
-      })
-      .then((checked) => {
-        // Adds queue behind the opening in the store, so none has landed yet to be overwritten.
-        if (opening && checked) setLog(checked)
-      })
-      .catch(() => undefined)
-      // Read once the check is done, as it may just have kept yesterday's totals there.
-      .then(() => readPastDays(store()))
-      .then((days) => {
-        if (opening && days) setHistory({ days, today: clock() })
-      })
-      .catch(() => undefined)
+    const stop = opening.follow((news) => {
+      switch (news.kind) {
+        case 'shown':
+          setTarget(news.target)
+          setLog(news.log)
+          setOpened(true)
+          break
+        case 'checked':
+          setLog(news.log)
+          break
+        case 'settled':
+          setOpened(true)
+          break
+        case 'pastDays':
+          setHistory({ days: news.days, today: news.today })
+      }
+    })
     return () => {
-      opening = false
+      stop()
       live.current = false
     }
-  }, [dayLog, store])
+  }, [screen, opening])
 
   const remove = useCallback(
     async (shown: ShownEntry<Entry>) => {
@@ -132,5 +145,5 @@ export function useDayLog<Item, Entry extends LogEntry, State extends LogState<E
     [history, description, target],
   )
 
-  return { log, target, pastDays, add, remove }
+  return { log, target, opened, pastDays, add, remove }
 }
