@@ -49,6 +49,7 @@ export function AllPanel({ calories, onView }: AllPanelProps) {
       <FoodList
         categories={found}
         connectivity={connectivity}
+        dayShown={calories.day.opened}
         onAdd={calories.add}
         onView={onView}
       />

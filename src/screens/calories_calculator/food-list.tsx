@@ -1,5 +1,5 @@
 import { Plus } from 'lucide-react'
-import { memo } from 'react'
+import { memo, useEffect, useState } from 'react'
 import type { FoodCategory, FoodItem, FoodShortName } from '../../health/food-catalogue'
 import type { Connectivity } from '../../health/food-picture'
 import { shortestText } from '../../health/number-text'
@@ -16,6 +16,7 @@ type FoodRowProps = {
   food: FoodItem
   shortName: FoodShortName
   connectivity: Connectivity
+  pictureHeld: boolean
   onAdd: AddFood
   onView: ViewPicture
 }
@@ -26,6 +27,7 @@ const FoodRow = memo(function FoodRow({
   food,
   shortName,
   connectivity,
+  pictureHeld,
   onAdd,
   onView,
 }: FoodRowProps) {
@@ -35,6 +37,7 @@ const FoodRow = memo(function FoodRow({
         src={foodPictureSrc(shortName, food.image, connectivity)}
         alt={food.name}
         fallback="placeholder"
+        held={pictureHeld}
         onView={connectivity === 'online' ? onView : undefined}
       />
       <div className="min-w-0 flex-1">
@@ -55,9 +58,13 @@ const FoodRow = memo(function FoodRow({
   )
 })
 
+const SlowStoreMs = 250
+
 type FoodListProps = {
   categories: readonly FoodCategory[]
   connectivity: Connectivity
+  /** Whether the day's figures are shown, or the store failed to give them. */
+  dayShown: boolean
   onAdd: AddFood
   onView: ViewPicture
 }
@@ -66,12 +73,30 @@ type FoodListProps = {
 export const FoodList = memo(function FoodList({
   categories,
   connectivity,
+  dayShown,
   onAdd,
   onView,
 }: FoodListProps) {
-  // A frame drawn ahead shows what fills the list's height, not the whole catalogue: the
-  // rest costs a first visit its parsing and layout before anything is shown.
-  const shown = useDrawnAhead() ? categories.slice(0, 1) : categories
+  // Until the day's figures are shown the list holds what fills its height, the first
+  // category, and asks for none of its pictures: seventy-odd rows would keep the figures
+  // waiting on their drawing, and the pictures in view on the storage the figures come from
+  // (the offline copy's cache stands beside the database). The rest follows at once, in the
+  // task after the figures'. A frame drawn ahead keeps to the first category too: the rest
+  // would cost a first visit its parsing and layout before anything is shown.
+  const drawnAhead = useDrawnAhead()
+  const [complete, setComplete] = useState(false)
+  useEffect(() => {
+    if (drawnAhead) return
+    if (dayShown) {
+      setComplete(true)
+      return
+    }
+    // A store slow to answer, as while another tab holds the log, keeps the figures waiting,
+    // but not the catalogue.
+    const wait = setTimeout(() => setComplete(true), SlowStoreMs)
+    return () => clearTimeout(wait)
+  }, [dayShown, drawnAhead])
+  const shown = complete ? categories : categories.slice(0, 1)
   return (
     <ScrollArea height={420} label="Foods">
       {shown.length === 0 && (
@@ -94,6 +119,7 @@ export const FoodList = memo(function FoodList({
                 food={food}
                 shortName={category.shortName}
                 connectivity={connectivity}
+                pictureHeld={!complete}
                 onAdd={onAdd}
                 onView={onView}
               />

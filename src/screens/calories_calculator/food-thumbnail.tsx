@@ -5,6 +5,9 @@ import { placeholderSrc as placeholder, type ViewPicture } from './food-picture-
 
 const frame = 'size-[60px] shrink-0 rounded-lg'
 
+// A transparent pixel: a picture not asked for yet shows the tile's grey, as one on its way does.
+const notYet = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'
+
 type FoodThumbnailProps = {
   src: string
   /** The food's name, which names the picture. */
@@ -13,6 +16,8 @@ type FoodThumbnailProps = {
   fallback: 'placeholder' | 'tile'
   /** Opens the picture full screen; without it a press does nothing. */
   onView?: ViewPicture
+  /** Not asked for while true: the screen has more pressing reads to make first. */
+  held?: boolean
 }
 
 /** A 60 × 60 food picture cropped to fill, loaded only as it nears the view. */
@@ -21,6 +26,7 @@ export const FoodThumbnail = memo(function FoodThumbnail({
   alt,
   fallback,
   onView,
+  held = false,
 }: FoodThumbnailProps) {
   // Kept per address, so that a later address (the retry going online) gets its own chance.
   const [failedSrc, setFailedSrc] = useState<string | null>(null)
@@ -40,7 +46,7 @@ export const FoodThumbnail = memo(function FoodThumbnail({
 
   const picture = (
     <img
-      src={failed ? placeholder : src}
+      src={held ? notYet : failed ? placeholder : src}
       alt={alt}
       width={60}
       height={60}
