@@ -10,10 +10,6 @@ import { RecordPanel } from './record-panel'
 import { useCalories } from './use-calories'
 
 export function CaloriesScreen() {
-  const calories = useCalories()
-  const [viewed, setViewed] = useState<ViewedPicture | null>(null)
-  const closeViewer = useCallback(() => setViewed(null), [])
-
   return (
     <ScreenFrame
       title="Calories Calculator"
@@ -21,6 +17,21 @@ export function CaloriesScreen() {
       info={caloriesInfo}
       footerNote="The calories intake suggestion is just a reference."
     >
+      <CaloriesViews />
+      <ToastArea />
+    </ScreenFrame>
+  )
+}
+
+// The state lives below the frame: a keystroke in the search or an add redraws the tabs, not
+// the header, its drawer and the toasts as well.
+function CaloriesViews() {
+  const calories = useCalories()
+  const [viewed, setViewed] = useState<ViewedPicture | null>(null)
+  const closeViewer = useCallback(() => setViewed(null), [])
+
+  return (
+    <>
       <Tabs
         label="Calories Calculator views"
         tabs={[
@@ -33,7 +44,6 @@ export function CaloriesScreen() {
         ]}
       />
       <PictureViewer picture={viewed} onClose={closeViewer} />
-      <ToastArea />
-    </ScreenFrame>
+    </>
   )
 }

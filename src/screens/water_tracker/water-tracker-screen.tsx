@@ -7,8 +7,6 @@ import { useWaterTracker } from './use-water-tracker'
 import { waterTrackerInfo } from './water-tracker-info'
 
 export function WaterTrackerScreen() {
-  const tracker = useWaterTracker()
-
   return (
     <ScreenFrame
       title="Water Tracker"
@@ -16,14 +14,23 @@ export function WaterTrackerScreen() {
       info={waterTrackerInfo}
       footerNote="The water intake suggestion is just a reference."
     >
-      <Tabs
-        label="Water Tracker views"
-        tabs={[
-          { id: 'tracker', label: 'Tracker', content: <TrackerPanel tracker={tracker} /> },
-          { id: 'record', label: 'Record', content: <RecordPanel day={tracker.day} /> },
-        ]}
-      />
+      <WaterTrackerTabs />
       <ToastArea />
     </ScreenFrame>
+  )
+}
+
+// The state lives below the frame: a tap or a keystroke redraws the tabs, not the header, its
+// drawer and the toasts as well.
+function WaterTrackerTabs() {
+  const tracker = useWaterTracker()
+  return (
+    <Tabs
+      label="Water Tracker views"
+      tabs={[
+        { id: 'tracker', label: 'Tracker', content: <TrackerPanel tracker={tracker} /> },
+        { id: 'record', label: 'Record', content: <RecordPanel day={tracker.day} /> },
+      ]}
+    />
   )
 }
