@@ -9,6 +9,18 @@ import {
 } from 'react'
 import { cn } from './cn'
 
+// Joined once, not merged at every draw: nothing in it overrides anything else, and merging a
+// list this long costs a slow phone milliseconds the first time, in the tap that draws it.
+const sheetLook = [
+  'fixed inset-x-0 top-auto bottom-0 mx-auto mb-0 max-h-[80dvh] w-full max-w-xl overflow-y-auto overscroll-contain',
+  'rounded-t-3xl bg-white p-0 text-neutral-900 shadow-2xl outline-none dark:bg-neutral-900 dark:text-neutral-100',
+  // A plain colour: older WebKit gives ::backdrop none of the custom properties that
+  // Tailwind's colour mix reads, and would leave the screen behind undimmed.
+  'backdrop:bg-[rgb(0_0_0/0.5)]',
+  'translate-y-full open:translate-y-0 starting:open:translate-y-full',
+  'transition-[translate,display,overlay] transition-discrete duration-300 ease-out motion-reduce:transition-none',
+].join(' ')
+
 export type BottomSheetProps = Omit<ComponentProps<'dialog'>, 'open' | 'onClose' | 'children'> & {
   open: boolean
   /** Called for Escape and for a press on the backdrop; the owner closes the sheet. */
@@ -84,16 +96,7 @@ export function BottomSheet({
       onClose={onNativeClose}
       onPointerDown={onPointerDown}
       onClick={onClick}
-      className={cn(
-        'fixed inset-x-0 top-auto bottom-0 mx-auto mb-0 max-h-[80dvh] w-full max-w-xl overflow-y-auto overscroll-contain',
-        'rounded-t-3xl bg-white p-0 text-neutral-900 shadow-2xl outline-none dark:bg-neutral-900 dark:text-neutral-100',
-        // A plain colour: older WebKit gives ::backdrop none of the custom properties that
-        // Tailwind's colour mix reads, and would leave the screen behind undimmed.
-        'backdrop:bg-[rgb(0_0_0/0.5)]',
-        'translate-y-full open:translate-y-0 starting:open:translate-y-full',
-        'transition-[translate,display,overlay] transition-discrete duration-300 ease-out motion-reduce:transition-none',
-        className,
-      )}
+      className={className ? cn(sheetLook, className) : sheetLook}
       {...props}
     >
       <div className="flex flex-col gap-4 px-6 pt-3">

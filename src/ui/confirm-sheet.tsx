@@ -1,7 +1,6 @@
 import { useId, useRef, type ComponentProps, type ReactNode } from 'react'
 import { BottomSheet } from './bottom-sheet'
 import { Button } from './button'
-import { cn } from './cn'
 
 export type ConfirmSheetProps = Omit<
   ComponentProps<'dialog'>,
@@ -73,11 +72,13 @@ export function ConfirmSheet({
         </Button>
         <Button
           onClick={onConfirm}
-          // A step that cannot be taken back looks like one, not like the lime "go" buttons.
-          className={cn(
-            destructive &&
-              'bg-red-700 text-white hover:bg-red-800 active:bg-red-900 dark:bg-red-600 dark:hover:bg-red-700',
-          )}
+          // A step that cannot be taken back looks like one, not like the lime "go" buttons. The
+          // button merges these over its own colours.
+          className={
+            destructive
+              ? 'bg-red-700 text-white hover:bg-red-800 active:bg-red-900 dark:bg-red-600 dark:hover:bg-red-700'
+              : undefined
+          }
         >
           {confirmLabel}
         </Button>

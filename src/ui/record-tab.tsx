@@ -11,7 +11,6 @@ import {
 import type { ShownEntry } from '../health/daily-log'
 import { shortestText } from '../health/number-text'
 import type { PastDays } from '../health/past-days'
-import { cn } from './cn'
 import { EmptyRecord } from './empty-record'
 import { Figures } from './figures'
 import { PastDaysChart, type PastDaysChartProps } from './past-days-chart'
@@ -71,7 +70,20 @@ export function RecordTab<Entry>({ day, look, row }: RecordTabProps<Entry>) {
   const removal = useEntryRemoval(day.remove, panelRef)
   const { entries } = day.log
   const keys = useMemo(() => entryKeys(entries, look.entryKey), [entries, look.entryKey])
-  const { targetName, ...chart } = look.chart
+  // Kept while the tab redraws for a focus or a question, so that the chart does not.
+  const pastDaysChart = useMemo(() => {
+    const { targetName, ...chart } = look.chart
+    return (
+      day.pastDays && (
+        <PastDaysChart
+          chart={day.pastDays}
+          goalText={`${targetName} ${shortestText(day.target)} ${chart.unit}`}
+          className="pb-2"
+          {...chart}
+        />
+      )
+    )
+  }, [day.pastDays, day.target, look.chart])
   const [focused, setFocused] = useFocusedRow()
   const listRef = useRef<HTMLUListElement>(null)
   const rows = useRowWindow({
@@ -90,14 +102,7 @@ export function RecordTab<Entry>({ day, look, row }: RecordTabProps<Entry>) {
 
   return (
     <div ref={panelRef} className="flex flex-col gap-3 pt-2">
-      {day.pastDays && (
-        <PastDaysChart
-          chart={day.pastDays}
-          goalText={`${targetName} ${shortestText(day.target)} ${chart.unit}`}
-          className="pb-2"
-          {...chart}
-        />
-      )}
+      {pastDaysChart}
       <h2 className="text-lg font-bold">{look.heading}</h2>
       <ScrollArea
         height={look.list.height}
@@ -161,10 +166,16 @@ export function RowIcon({
       alt={alt}
       width={30}
       height={30}
-      className={cn('size-[30px] shrink-0', className)}
+      // Added to, never overridden, by the caller's classes: joined rather than merged.
+      className={`size-[30px] shrink-0 ${className}`}
     />
   )
 }
+
+// Written out, not merged: a long day draws these by the dozen, and neither overrides anything.
+const rowLayout = 'flex flex-wrap items-center justify-between gap-x-3 gap-y-1'
+const cardRow = `${rowLayout} rounded-xl border border-neutral-200 py-2 pr-1 pl-3 dark:border-neutral-800`
+const lineRow = `${rowLayout} py-1.5`
 
 export type RecordRowProps<Entry> = {
   shown: ShownEntry<Entry>
@@ -208,12 +219,7 @@ export function RecordRow<Entry>({
       }
       // The time and the remove button go under the text once the text would have less than
       // about ten letters beside them: large type on a phone.
-      className={cn(
-        'flex flex-wrap items-center justify-between gap-x-3 gap-y-1',
-        card
-          ? 'rounded-xl border border-neutral-200 py-2 pr-1 pl-3 dark:border-neutral-800'
-          : 'py-1.5',
-      )}
+      className={card ? cardRow : lineRow}
     >
       <span className="flex min-w-0 flex-[1_1_8rem] items-center gap-3">
         {picture}

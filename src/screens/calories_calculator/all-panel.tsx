@@ -1,4 +1,4 @@
-import { useId, useMemo } from 'react'
+import { useDeferredValue, useId, useMemo } from 'react'
 import { searchFoods } from '../../health/food-search'
 import { Label } from '../../ui/label'
 import { TextField } from '../../ui/text-field'
@@ -15,7 +15,10 @@ export function AllPanel({ calories, onView }: AllPanelProps) {
   const searchId = useId()
   const { search, connectivity } = calories
   const { log, target: suggestion } = calories.day
-  const found = useMemo(() => searchFoods(search), [search])
+  // The field shows the key in the frame of the keystroke; the list, whose rows come and go by
+  // the dozen, is filtered again in the one after, and a key typed meanwhile starts it afresh.
+  const listedSearch = useDeferredValue(search)
+  const found = useMemo(() => searchFoods(listedSearch), [listedSearch])
 
   return (
     <div className="flex flex-col gap-4 pt-2">
@@ -41,7 +44,7 @@ export function AllPanel({ calories, onView }: AllPanelProps) {
 
       {/* Heard after each keystroke, since the list itself changes without a word. */}
       <p role="status" className="sr-only">
-        {search === ''
+        {listedSearch === ''
           ? ''
           : foundText(found.reduce((sum, category) => sum + category.items.length, 0))}
       </p>

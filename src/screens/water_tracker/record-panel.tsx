@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import type { ShownEntry } from '../../health/daily-log'
 import { shortestText } from '../../health/number-text'
 import type { WaterAmount, WaterEntry } from '../../health/water-log'
@@ -17,21 +18,30 @@ const DrinksTab: RecordTabLook<WaterEntry> = {
 const amountText = (amount: WaterAmount) =>
   typeof amount === 'number' ? shortestText(amount) : amount
 
-function drinkRow(shown: ShownEntry<WaterEntry>, ask: AskRemoval<WaterEntry>) {
-  const { timestamp, amount } = shown.entry
+type DrinkRowProps = WaterEntry & { index: number; onAsk: AskRemoval<WaterEntry> }
+
+// Plain values as props, as each add hands over a fresh list of fresh entries: a row redraws
+// only when its own drink changes, not with every focus, question or add on the tab.
+const DrinkRow = memo(function DrinkRow({ index, onAsk, timestamp, amount }: DrinkRowProps) {
   const text = `${amountText(amount)} ml`
   return (
     <RecordRow
-      shown={shown}
-      onAsk={ask}
+      shown={{ index, entry: { timestamp, amount } }}
+      onAsk={onAsk}
       description={`${text} at ${timestamp}`}
       time={timestamp}
       card
-      picture={<RowIcon file="Cup_with_Straw.png" alt="cup" className="object-contain" />}
+      picture={cup}
       text={text}
     />
   )
-}
+})
+
+const cup = <RowIcon file="Cup_with_Straw.png" alt="cup" className="object-contain" />
+
+const drinkRow = ({ index, entry }: ShownEntry<WaterEntry>, ask: AskRemoval<WaterEntry>) => (
+  <DrinkRow index={index} timestamp={entry.timestamp} amount={entry.amount} onAsk={ask} />
+)
 
 export function RecordPanel({ day }: { day: WaterDay }) {
   return <RecordTab day={day} look={DrinksTab} row={drinkRow} />
