@@ -1,5 +1,5 @@
 import { m } from 'motion/react'
-import { useId } from 'react'
+import { memo, useId } from 'react'
 import type { Gender } from '../../health/gender-targets'
 import { Highlight } from '../../ui/highlight'
 import { publicPicture } from '../../ui/public-picture'
@@ -18,7 +18,9 @@ const genderChoices: readonly { label: string; value: Gender }[] = [
 
 const genderPictures = { Boy: 'boy.png', Girl: 'girl.png' } as const
 
-export function WelcomeStep() {
+// Each step draws only when its own values change: a move redraws the card around the steps,
+// and the one sliding away, its heading's letters each a moving box, need not draw again.
+export const WelcomeStep = memo(function WelcomeStep() {
   return (
     <div className="flex flex-col items-center gap-5">
       <SplitTextHeading
@@ -56,7 +58,7 @@ export function WelcomeStep() {
       </p>
     </div>
   )
-}
+})
 
 type NameStepProps = {
   name: string
@@ -64,7 +66,7 @@ type NameStepProps = {
   onNameChange: (name: string) => void
 }
 
-export function NameStep({ name, previewName, onNameChange }: NameStepProps) {
+export const NameStep = memo(function NameStep({ name, previewName, onNameChange }: NameStepProps) {
   const fieldId = useId()
   return (
     <div className="flex flex-col items-center gap-4">
@@ -82,7 +84,7 @@ export function NameStep({ name, previewName, onNameChange }: NameStepProps) {
       />
     </div>
   )
-}
+})
 
 type GenderStepProps = {
   name: string
@@ -90,7 +92,11 @@ type GenderStepProps = {
   onGenderChange: (gender: Gender) => void
 }
 
-export function GenderStep({ name, gender, onGenderChange }: GenderStepProps) {
+export const GenderStep = memo(function GenderStep({
+  name,
+  gender,
+  onGenderChange,
+}: GenderStepProps) {
   const promptId = useId()
   const groupName = useId()
   return (
@@ -124,11 +130,11 @@ export function GenderStep({ name, gender, onGenderChange }: GenderStepProps) {
       </RadioGroup>
     </div>
   )
-}
+})
 
 type ConfirmStepProps = { name: string; gender: Gender | undefined }
 
-export function ConfirmStep({ name, gender }: ConfirmStepProps) {
+export const ConfirmStep = memo(function ConfirmStep({ name, gender }: ConfirmStepProps) {
   return (
     <div className="flex flex-col gap-4">
       <h1 className={stepHeading}>All done !</h1>
@@ -144,4 +150,4 @@ export function ConfirmStep({ name, gender }: ConfirmStepProps) {
       </div>
     </div>
   )
-}
+})
