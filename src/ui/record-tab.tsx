@@ -17,8 +17,9 @@ import { PastDaysChart, type PastDaysChartProps } from './past-days-chart'
 import { publicPicture } from './public-picture'
 import { RemoveEntryButton, RemoveEntrySheet } from './remove-entry'
 import { ScrollArea } from './scroll-area'
+import { rowKeys } from './row-keys'
 import { AfterUndoMark } from './toast-messages'
-import { entryKeys, useEntryRemoval, type EntryRemoval } from './use-entry-removal'
+import { useEntryRemoval, type EntryRemoval } from './use-entry-removal'
 import { RowIndexMark, useRowWindow, type RowWindow } from './use-row-window'
 
 /** Opens the remove sheet for one row. Never changes identity, so rows can be memoised. */
@@ -69,7 +70,7 @@ export function RecordTab<Entry>({ day, look, row }: RecordTabProps<Entry>) {
   const panelRef = useRef<HTMLDivElement>(null)
   const removal = useEntryRemoval(day.remove, panelRef)
   const { entries } = day.log
-  const keys = useMemo(() => entryKeys(entries, look.entryKey), [entries, look.entryKey])
+  const keyOf = useMemo(() => rowKeys(entries, look.entryKey), [entries, look.entryKey])
   // Kept while the tab redraws for a focus or a question, so that the chart does not.
   const pastDaysChart = useMemo(() => {
     const { targetName, ...chart } = look.chart
@@ -123,7 +124,7 @@ export function RecordTab<Entry>({ day, look, row }: RecordTabProps<Entry>) {
             >
               <RowPlaceContext value={place}>
                 {rows.indices.map((index) => (
-                  <Fragment key={keys[index]}>
+                  <Fragment key={keyOf(index)}>
                     {row({ index, entry: entries[index] as Entry }, removal.ask)}
                   </Fragment>
                 ))}
