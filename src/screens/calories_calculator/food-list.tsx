@@ -81,8 +81,9 @@ export const FoodList = memo(function FoodList({
   // category, and asks for none of its pictures: seventy-odd rows would keep the figures
   // waiting on their drawing, and the pictures in view on the storage the figures come from
   // (the offline copy's cache stands beside the database). The rest follows at once, in the
-  // task after the figures'. A frame drawn ahead keeps to the first category too: the rest
-  // would cost a first visit its parsing and layout before anything is shown.
+  // task after the figures'. A frame drawn ahead keeps to the first category too, with its
+  // local placeholders: the rest would cost a first visit its parsing and layout before
+  // anything is shown.
   const drawnAhead = useDrawnAhead()
   const [complete, setComplete] = useState(false)
   useEffect(() => {
@@ -119,7 +120,7 @@ export const FoodList = memo(function FoodList({
                 food={food}
                 shortName={category.shortName}
                 connectivity={connectivity}
-                pictureHeld={!complete}
+                pictureHeld={!complete && !drawnAhead}
                 onAdd={onAdd}
                 onView={onView}
               />
