@@ -2,6 +2,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { MotionGlobalConfig } from 'motion/react'
+import { useState } from 'react'
 import { StepNavigator, type StepNavigatorProps } from './step-navigator'
 
 beforeAll(() => {
@@ -117,6 +118,26 @@ describe('StepNavigator', () => {
     }
     expect(onStepChange).not.toHaveBeenCalled()
     expect(screen.getByText('Content Two')).toBeInTheDocument()
+  })
+
+  it('leaves the focus on a forward button that stays usable, and hands it to the step when the button hides', async () => {
+    // The owner turns the button off as the step changes, as the wizard does on an empty name.
+    function Owner() {
+      const [step, setStep] = useState(1)
+      return (
+        <StepNavigator steps={steps} onStepChange={setStep} disableStepIndicators={step === 3} />
+      )
+    }
+    render(<Owner />)
+    const user = userEvent.setup()
+
+    await user.click(forward())
+    await waitFor(() => expect(screen.getByText('Content Two')).toBeInTheDocument())
+    expect(forward()).toHaveFocus()
+
+    await user.click(forward())
+    const area = screen.getByRole('group', { name: 'Step 3 of 4' })
+    await waitFor(() => expect(area).toHaveFocus())
   })
 
   it('turns the buttons off with their flags, and back on in the same place', async () => {

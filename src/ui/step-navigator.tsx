@@ -16,6 +16,7 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react'
+import { afterNextPaint } from './after-next-paint'
 import { Button } from './button'
 import { cn } from './cn'
 import {
@@ -112,16 +113,19 @@ export function StepNavigator({
   }
 
   // A button that vanishes or turns off under the keyboard's focus would drop it onto the page;
-  // the new step's content takes it instead, so Tab carries on from there.
+  // the new step's content takes it instead, so Tab carries on from there. Focusing lays the new
+  // step out at once, so it waits for the frame that shows the move, which lays it out anyway.
   useEffect(() => {
     if (!movedByButton.current) return
-    movedByButton.current = false
-    const focused = document.activeElement
-    const stillUsable =
-      focused instanceof HTMLButtonElement &&
-      footerRef.current?.contains(focused) === true &&
-      !focused.disabled
-    if (!stillUsable && !completed) areaRef.current?.focus({ preventScroll: true })
+    return afterNextPaint(() => {
+      movedByButton.current = false
+      const focused = document.activeElement
+      const stillUsable =
+        focused instanceof HTMLButtonElement &&
+        footerRef.current?.contains(focused) === true &&
+        !focused.disabled
+      if (!stillUsable && !completed) areaRef.current?.focus({ preventScroll: true })
+    })
   }, [state, completed])
 
   const heightTransition = reducedMotion
