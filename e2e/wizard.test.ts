@@ -427,6 +427,24 @@ test('the whole wizard works with the keyboard alone', async ({ page }) => {
     .toStrictEqual({ username: 'Mia', gender: 'Girl' })
 })
 
+test('with reduced motion the welcome letters and the logo only fade, and the first link fills at once', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' })
+  await openWizard(page)
+  // Read within the fades: a letter that rose or a logo that grew would be off its place now.
+  const moved = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('main *:not(ol *, svg *)'))
+      .filter((element) => !new DOMMatrix(getComputedStyle(element).transform).isIdentity)
+      .map((element) => element.outerHTML.slice(0, 80)),
+  )
+  expect(moved).toEqual([])
+
+  await next(page).click()
+  const firstLink = page.locator('li').first().locator('[aria-hidden="true"] > span')
+  await expect(firstLink).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)', { timeout: 200 })
+})
+
 test.describe('the card keeps its place from step to step', () => {
   for (const { width, text } of [
     { width: 320, text: 100 },

@@ -4,6 +4,7 @@ import {
   m,
   MotionConfig,
   useInView,
+  useReducedMotion,
   type UseInViewOptions,
 } from 'motion/react'
 import { useRef, type ComponentProps, type ReactNode } from 'react'
@@ -38,6 +39,12 @@ export function SplitTextHeading({
 }: SplitTextHeadingProps) {
   const ref = useRef<HTMLHeadingElement>(null)
   const shown = useInView(ref, { once: true, amount: visibleFraction, margin })
+  // A whole transform, not a `y`, so that the browser runs the rise on its own: two dozen
+  // letters moved from script every frame hold back a tap on the screen. With reduced motion
+  // the letters only fade in.
+  const reducedMotion = useReducedMotion()
+  const below = reducedMotion ? { opacity: 0 } : { opacity: 0, transform: `translateY(${rise}px)` }
+  const risen = reducedMotion ? { opacity: 1 } : { opacity: 1, transform: 'none' }
   const words = text
     .split(/\s+/)
     .filter((word) => word !== '')
@@ -61,8 +68,8 @@ export function SplitTextHeading({
                     <m.span
                       key={index}
                       className="inline-block"
-                      initial={{ opacity: 0, y: rise }}
-                      animate={shown ? { opacity: 1, y: 0 } : { opacity: 0, y: rise }}
+                      initial={below}
+                      animate={shown ? risen : below}
                       transition={{ duration: 0.6, delay, ease: 'easeOut' }}
                     >
                       {letter}

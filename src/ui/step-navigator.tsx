@@ -9,6 +9,7 @@ import {
   type Variants,
 } from 'motion/react'
 import {
+  memo,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -55,11 +56,19 @@ export type StepNavigatorProps = Omit<ComponentProps<'section'>, 'children'> & {
 const slideTime = 0.4
 
 // Forward, the new step comes in from the left and the old one leaves to the right; back mirrors
-// it. The outgoing step travels only half a width, so the two never look like one strip.
+// it. The outgoing step travels only half a width, so the two never look like one strip. Whole
+// transforms, not `x`: the browser runs them on its own, where an `x` is set from script every
+// frame, in the frames that answer the tap too.
 const slide: Variants = {
-  enter: (direction: StepDirection) => ({ x: direction < 0 ? '100%' : '-100%', opacity: 0 }),
-  center: { x: 0, opacity: 1 },
-  exit: (direction: StepDirection) => ({ x: direction < 0 ? '-50%' : '50%', opacity: 0 }),
+  enter: (direction: StepDirection) => ({
+    transform: `translateX(${direction < 0 ? '100%' : '-100%'})`,
+    opacity: 0,
+  }),
+  center: { transform: 'translateX(0%)', opacity: 1 },
+  exit: (direction: StepDirection) => ({
+    transform: `translateX(${direction < 0 ? '-50%' : '50%'})`,
+    opacity: 0,
+  }),
 }
 
 // With reduced motion the steps only cross-fade: not even the first frame stands aside.
@@ -154,7 +163,12 @@ export function StepNavigator({
                   aria-current={status === 'active' ? 'step' : undefined}
                 >
                   <StepIndicator step={step} status={status} />
-                  {step < count && <StepConnector filled={connectorFilled(step, state.current)} />}
+                  {step < count && (
+                    <StepConnector
+                      filled={connectorFilled(step, state.current)}
+                      reducedMotion={reducedMotion === true}
+                    />
+                  )}
                 </li>
               )
             })}
@@ -276,7 +290,14 @@ const statusWords: Record<StepStatus, string> = {
   complete: 'done',
 }
 
-function StepIndicator({ step, status }: { step: number; status: StepStatus }) {
+// Only the indicators whose status changed draw again on a move.
+const StepIndicator = memo(function StepIndicator({
+  step,
+  status,
+}: {
+  step: number
+  status: StepStatus
+}) {
   return (
     <span
       className={cn(
@@ -293,7 +314,7 @@ function StepIndicator({ step, status }: { step: number; status: StepStatus }) {
       {status === 'complete' && <DrawnCheck />}
     </span>
   )
-}
+})
 
 function DrawnCheck() {
   return (
@@ -317,18 +338,25 @@ function DrawnCheck() {
   )
 }
 
-function StepConnector({ filled }: { filled: boolean }) {
+const StepConnector = memo(function StepConnector({
+  filled,
+  reducedMotion,
+}: {
+  filled: boolean
+  reducedMotion: boolean
+}) {
   return (
     <span
       aria-hidden="true"
       className="relative mx-1 h-0.5 min-w-2 flex-1 overflow-hidden rounded-full bg-neutral-300 dark:bg-neutral-600"
     >
+      {/* A whole transform, which the browser runs on its own; with reduced motion it jumps. */}
       <m.span
         className="bg-accent absolute inset-0 origin-left"
         initial={false}
-        animate={{ scaleX: filled ? 1 : 0 }}
-        transition={{ duration: slideTime }}
+        animate={{ transform: filled ? 'scaleX(1)' : 'scaleX(0)' }}
+        transition={{ duration: reducedMotion ? 0 : slideTime }}
       />
     </span>
   )
-}
+})

@@ -1,4 +1,4 @@
-import { m } from 'motion/react'
+import { m, useReducedMotion } from 'motion/react'
 import { memo, useId } from 'react'
 import type { Gender } from '../../health/gender-targets'
 import { Highlight } from '../../ui/highlight'
@@ -21,6 +21,7 @@ const genderPictures = { Boy: 'boy.png', Girl: 'girl.png' } as const
 // Each step draws only when its own values change: a move redraws the card around the steps,
 // and the one sliding away, its heading's letters each a moving box, need not draw again.
 export const WelcomeStep = memo(function WelcomeStep() {
+  const reducedMotion = useReducedMotion()
   return (
     <div className="flex flex-col items-center gap-5">
       <SplitTextHeading
@@ -45,8 +46,9 @@ export const WelcomeStep = memo(function WelcomeStep() {
         width={100}
         height={100}
         className="size-[100px]"
-        initial={{ opacity: 0, scale: 0.75 }}
-        animate={{ opacity: 1, scale: 1 }}
+        // A whole transform, which the browser runs on its own while the letters rise.
+        initial={reducedMotion ? { opacity: 0 } : { opacity: 0, transform: 'scale(0.75)' }}
+        animate={reducedMotion ? { opacity: 1 } : { opacity: 1, transform: 'none' }}
         transition={{ duration: 0.8, delay: 0.25, ease: [0, 0.71, 0.2, 1.01] }}
       />
       <p className="text-center text-neutral-700 dark:text-neutral-300">
