@@ -7,6 +7,7 @@ import { App } from './app'
 import './index.css'
 import { preloadFirstPictures } from './first-pictures'
 import { nameManifestAfterFirstPaint } from './manifest-link'
+import { openScreensOnTap } from './open-on-tap'
 import { registerServiceWorker } from './register-service-worker'
 import { routeFor, routeTable } from './route-table'
 import { preloadScreensAfterFirstPaint } from './screen-preload'
@@ -28,6 +29,7 @@ function draw(container: HTMLElement) {
     ),
   )
   preloadScreensAfterFirstPaint(routeTable)
+  openScreensOnTap()
 }
 
 const first = routeFor(window.location.pathname)

@@ -25,15 +25,17 @@ export const routeTable: readonly AppRoute[] = [
   {
     path: AppPath.waterTracker,
     ...screenModule(
-      () => import('../screens/water_tracker/water-tracker-screen'),
+      () => import('../screens/water_tracker/water-tracker-module'),
       'WaterTrackerScreen',
+      'beginWaterOpening',
     ),
   },
   {
     path: AppPath.caloriesCalculator,
     ...screenModule(
-      () => import('../screens/calories_calculator/calories-screen'),
+      () => import('../screens/calories_calculator/calories-module'),
       'CaloriesScreen',
+      'beginCaloriesOpening',
     ),
   },
   {

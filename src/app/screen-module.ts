@@ -5,6 +5,11 @@ export type ScreenModule = {
   Screen: ComponentType
   /** Fetches the module, once however often it is asked; resolves when the screen can draw. */
   preload: () => Promise<void>
+  /**
+   * Begins the store reads the screen opens with, for a tap about to show it, when its code is
+   * here and it reads anything; the screen then takes up those reads instead of its own.
+   */
+  beginOpening: () => void
 }
 
 /**
@@ -15,16 +20,21 @@ export type ScreenModule = {
  *
  * screenModule(() => import('./bmi-screen'), 'BmiScreen')
  */
-export function screenModule<Name extends string>(
-  load: () => Promise<Record<Name, ComponentType>>,
+export function screenModule<Name extends string, Opening extends string = never>(
+  load: () => Promise<Record<Name, ComponentType> & Record<Opening, () => void>>,
   name: Name,
+  opening?: Opening,
 ): ScreenModule {
   let loaded: ComponentType | undefined
   let loading: Promise<ComponentType> | undefined
+  let beginOpening: (() => void) | undefined
 
   const fetchModule = () => {
     loading ??= load().then(
-      (module) => (loaded = module[name]),
+      (module) => {
+        if (opening) beginOpening = module[opening]
+        return (loaded = module[name])
+      },
       (error: unknown) => {
         // A dropped connection must not doom the screen for the whole visit.
         loading = undefined
@@ -39,10 +49,11 @@ export function screenModule<Name extends string>(
   return {
     Screen: () => createElement(loaded ?? Pending),
     preload: () => fetchModule().then(() => undefined),
+    beginOpening: () => beginOpening?.(),
   }
 }
 
 /** A screen that ships with the shell itself: it has nothing to fetch. */
 export function bundledScreen(Screen: ComponentType): ScreenModule {
-  return { Screen, preload: () => Promise.resolve() }
+  return { Screen, preload: () => Promise.resolve(), beginOpening: () => undefined }
 }

@@ -50,6 +50,16 @@ type History = { days: Parameters<typeof pastDaysOf>[0]; today: Date }
 const clock = () => new Date()
 
 /**
+ * Begins the screen's opening, or hands back the one begun for it and not yet claimed: called
+ * at the tap that leads to the screen, its reads run while the router and React draw it.
+ */
+export function openScreenLog<Item, Entry extends LogEntry, State extends LogState<Entry>>(
+  screen: ScreenLog<Item, Entry, State>,
+) {
+  return openingFor(screen, () => beginOpening(screen.log, screen.store, clock))
+}
+
+/**
  * The store work of a tracker screen: opening the log with its day check, the chart's past
  * days, adds with their toasts and Undo, and removals.
  *
@@ -69,9 +79,7 @@ export function useDayLog<Item, Entry extends LogEntry, State extends LogState<E
   // React draws the screen and the browser lays it out, instead of after both. A frame the
   // build draws ahead has no store to read.
   const drawnAhead = useDrawnAhead()
-  const [opening] = useState(() =>
-    drawnAhead ? NoOpening : openingFor(screen, () => beginOpening(dayLog, store, clock)),
-  )
+  const [opening] = useState(() => (drawnAhead ? NoOpening : openScreenLog(screen)))
 
   // Before the first paint: news that came during the draw is shown in that very frame.
   useLayoutEffect(() => {

@@ -13,13 +13,18 @@ import { keepStorage } from '../../store/keep-storage'
 import { getRecordStore } from '../../store/record-store-instance'
 import { useDrawnAhead } from '../../ui/drawn-ahead'
 import { showErrorToast, showSuccessToast, ToastText } from '../../ui/toast-messages'
-import { useDayLog, type DayLogView, type ScreenLog } from '../../ui/use-day-log'
+import { openScreenLog, useDayLog, type DayLogView, type ScreenLog } from '../../ui/use-day-log'
 
 const CaloriesScreenLog: ScreenLog<FoodPortion, CalorieEntry, CalorieLogState> = {
   log: CalorieLog,
   added: ToastText.recordAdded,
   store: getRecordStore,
   afterSave: keepStorage,
+}
+
+/** Starts reading the log for a calories screen about to open. */
+export function beginCaloriesOpening(): void {
+  openScreenLog(CaloriesScreenLog)
 }
 
 const connectivityNow = (): Connectivity => (navigator.onLine ? 'online' : 'offline')

@@ -10,7 +10,7 @@ import {
 import { keepStorage } from '../../store/keep-storage'
 import { getRecordStore } from '../../store/record-store-instance'
 import { ToastText } from '../../ui/toast-messages'
-import { useDayLog, type DayLogView, type ScreenLog } from '../../ui/use-day-log'
+import { openScreenLog, useDayLog, type DayLogView, type ScreenLog } from '../../ui/use-day-log'
 import { fieldText, leftAmount, typedAmount } from './custom-amount'
 
 const WaterScreenLog: ScreenLog<WaterAmount, WaterEntry, WaterLogState> = {
@@ -18,6 +18,11 @@ const WaterScreenLog: ScreenLog<WaterAmount, WaterEntry, WaterLogState> = {
   added: ToastText.waterRecorded,
   store: getRecordStore,
   afterSave: keepStorage,
+}
+
+/** Starts reading the log for a tracker about to open. */
+export function beginWaterOpening(): void {
+  openScreenLog(WaterScreenLog)
 }
 
 export type WaterDay = DayLogView<WaterAmount, WaterEntry, WaterLogState>
