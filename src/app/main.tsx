@@ -22,7 +22,7 @@ function draw(container: HTMLElement) {
   startTransition(() =>
     app.render(
       <StrictMode>
-        <BrowserRouter>
+        <BrowserRouter useTransitions={false}>
           <App />
         </BrowserRouter>
       </StrictMode>,

@@ -10,6 +10,8 @@ export type ScreenModule = {
    * here and it reads anything; the screen then takes up those reads instead of its own.
    */
   beginOpening: () => void
+  /** Whether the screen's code is here, so that it draws without waiting. */
+  isLoaded: () => boolean
 }
 
 /**
@@ -50,10 +52,16 @@ export function screenModule<Name extends string, Opening extends string = never
     Screen: () => createElement(loaded ?? Pending),
     preload: () => fetchModule().then(() => undefined),
     beginOpening: () => beginOpening?.(),
+    isLoaded: () => loaded !== undefined,
   }
 }
 
 /** A screen that ships with the shell itself: it has nothing to fetch. */
 export function bundledScreen(Screen: ComponentType): ScreenModule {
-  return { Screen, preload: () => Promise.resolve(), beginOpening: () => undefined }
+  return {
+    Screen,
+    preload: () => Promise.resolve(),
+    beginOpening: () => undefined,
+    isLoaded: () => true,
+  }
 }
