@@ -29,8 +29,10 @@ export function FitText({ className, children, ...props }: ComponentProps<'span'
       element.style.whiteSpace = 'normal'
       element.style.overflowWrap = 'break-word'
     }
-    fit()
-    // Its width follows the window and the text size, its text follows the screen's state.
+    // Measured as the browser lays out the frame, not in the commit: measuring here would lay
+    // the new screen out once more before its first paint. An observer reports its element's
+    // size once from the start, before that paint, and again whenever it changes: its width
+    // follows the window and the text size, its text follows the screen's state.
     const observer = new ResizeObserver(fit)
     observer.observe(element)
     return () => observer.disconnect()
