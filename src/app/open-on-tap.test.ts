@@ -22,7 +22,9 @@ describe('openScreensOnTap', () => {
     if (target) link.target = target
     link.innerHTML = '<span>Hydration</span>'
     document.body.append(link)
-    link.firstChild?.dispatchEvent(new MouseEvent('click', { bubbles: true, ...init }))
+    link.firstChild?.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, cancelable: true, ...init }),
+    )
     link.remove()
   }
 
