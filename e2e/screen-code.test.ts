@@ -1,13 +1,14 @@
 import { expect, test } from './support/test'
 import { toasts } from './support/app-screens'
 
-// The chunk of each screen that does not ship with the shell, named after its module.
+// The chunk of each screen that does not ship with the shell, named after the module the route
+// table loads.
 const screenChunks = [
   'setup-wizard',
   'home-screen',
   'bmi-screen',
-  'water-tracker-screen',
-  'calories-screen',
+  'water-tracker-module',
+  'calories-module',
   'healthy-tips-screen',
   'profile-screen',
 ]
@@ -73,7 +74,7 @@ test('a first visit to a tool gets a page that names its own code and styles, an
   const start = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html)?.[1] ?? ''
   const startScript = await (await page.request.get(start)).text()
   const scripts = [...startScript.matchAll(/"(\/assets\/[^"]+\.js)"/g)].map((found) => found[1])
-  expect(scripts[0]).toMatch(/^\/assets\/water-tracker-screen-[\w-]+\.js$/)
+  expect(scripts[0]).toMatch(/^\/assets\/water-tracker-module-[\w-]+\.js$/)
 
   const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1]
   expect(policy).toContain("script-src 'self'")
