@@ -126,6 +126,15 @@ async function searchKeystroke(page) {
   return actionTime(page, foodsChanged, () => page.keyboard.press(SearchKey))
 }
 
+// The dashboard drawn with its name and BMI, where each tap starts: the log cards show each
+// scenario's own totals, so they are not waited for.
+const dashboardProbe = {
+  name: 'dashboard',
+  kind: 'texts',
+  texts: ReturningUserTexts.slice(0, 2),
+  paths: ['/app/home'],
+}
+
 /**
  * Opening a log's screen and adding one entry with `count` entries stored, `runs` times, each
  * beside the same steps on the floor page; for the calories screen also a search keystroke, and
@@ -137,15 +146,7 @@ export async function measureLogScreen({ appOrigin, floorOrigin, task, count, ru
   const log = Logs[task]
   const withSearch = task === 'calories'
   return withProfile({ baseURL: appOrigin }, async (context, page) => {
-    await installProbes(context, [
-      // The name and the BMI: the log cards show each scenario's own totals.
-      {
-        name: 'dashboard',
-        kind: 'texts',
-        texts: ReturningUserTexts.slice(0, 2),
-        paths: ['/app/home'],
-      },
-    ])
+    await installProbes(context, [dashboardProbe])
     const today = dayStampOf(new Date())
     const records = { ...returningUser(today), ...log.records(count, today) }
 
@@ -170,14 +171,7 @@ const bmiRecordProbe = { name: 'opened', kind: 'texts', texts: ['Last BMI Record
  */
 export async function measureBmiScreen({ appOrigin, floorOrigin, runs }) {
   return withProfile({ baseURL: appOrigin }, async (context, page) => {
-    await installProbes(context, [
-      {
-        name: 'dashboard',
-        kind: 'texts',
-        texts: ReturningUserTexts.slice(0, 2),
-        paths: ['/app/home'],
-      },
-    ])
+    await installProbes(context, [dashboardProbe])
     const records = returningUser(dayStampOf(new Date()))
     const app = async () => {
       await seedStore(page, records)
