@@ -19,7 +19,7 @@ export function PictureViewer({ picture, onClose }: PictureViewerProps) {
   useEffect(() => (open ? coverToasts() : undefined), [open])
   // Once fetched it stays, so that closing plays out and a second picture opens at once.
   const [wanted, setWanted] = useState(false)
-  if (picture !== null && !wanted) setWanted(true)
+  if (open && !wanted) setWanted(true)
   if (!wanted) return null
   return (
     <Suspense fallback={null}>
