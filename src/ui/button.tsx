@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react'
 import { cn } from './cn'
+import { FocusRing } from './focus-ring'
 
 const buttonVariants = {
   lime: 'rounded-full bg-accent px-5 py-2.5 font-bold text-black hover:bg-lime-400 active:bg-lime-500',
@@ -18,7 +19,7 @@ export function Button({ variant = 'lime', type = 'button', className, ...props 
       type={type}
       className={cn(
         'inline-flex cursor-pointer items-center justify-center gap-2 transition-colors select-none',
-        'focus-visible:outline-accent-text dark:focus-visible:outline-accent-text-dark focus-visible:outline-2 focus-visible:outline-offset-2',
+        FocusRing,
         // Hover colours would suggest the press still works.
         'disabled:pointer-events-none disabled:opacity-50',
         buttonVariants[variant],

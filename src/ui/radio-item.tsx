@@ -1,5 +1,6 @@
 import { useId, type ComponentProps, type ReactNode } from 'react'
 import { cn } from './cn'
+import { FocusRing } from './focus-ring'
 import { Label } from './label'
 
 export type RadioGroupProps = ComponentProps<'div'>
@@ -30,7 +31,7 @@ export function RadioItem({ label, id, disabled, className, ...props }: RadioIte
             'peer size-5 cursor-pointer appearance-none rounded-full border-2 border-lime-600 bg-white',
             'dark:border-lime-400 dark:bg-neutral-900',
             // A pale halo is lost on white: the outline is the deep lime text colour, 3:1 and more.
-            'focus-visible:outline-accent-text dark:focus-visible:outline-accent-text-dark focus-visible:outline-2 focus-visible:outline-offset-2',
+            FocusRing,
             'disabled:cursor-not-allowed',
           )}
           {...props}

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react'
 import { cn } from './cn'
+import { FocusRing } from './focus-ring'
 
 export type ScrollAreaProps = ComponentProps<'div'> & {
   /** The fixed height in pixels. */
@@ -16,7 +17,7 @@ export function ScrollArea({ height, label, className, style, ...props }: Scroll
       tabIndex={0}
       className={cn(
         '[scrollbar-width:thin] overflow-x-hidden overflow-y-auto overscroll-contain rounded-lg',
-        'focus-visible:outline-accent-text dark:focus-visible:outline-accent-text-dark focus-visible:outline-2 focus-visible:outline-offset-2',
+        FocusRing,
         className,
       )}
       style={{ ...style, height }}

@@ -32,6 +32,7 @@ import {
   type StepState,
   type StepStatus,
 } from './step-navigator-state'
+import { FocusRing } from './focus-ring'
 
 export type StepNavigatorProps = Omit<ComponentProps<'section'>, 'children'> & {
   /** One content per step, in order; at least one. */
@@ -228,7 +229,7 @@ export function StepNavigator({
                 whileTap={{ scale: 0.95 }}
                 className={cn(
                   'bg-accent ml-auto inline-flex cursor-pointer items-center justify-center rounded-full px-5 py-2.5 font-bold text-black select-none',
-                  'focus-visible:outline-accent-text dark:focus-visible:outline-accent-text-dark focus-visible:outline-2 focus-visible:outline-offset-2',
+                  FocusRing,
                   disableStepIndicators && 'invisible',
                 )}
               >

@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react'
 import { cn } from './cn'
+import { FocusRing } from './focus-ring'
 
 export type TabItem = { id: string; label: string; content: ReactNode }
 
@@ -80,7 +81,7 @@ export function Tabs({ tabs, initialTab, label, onTabChange, className, ...props
               className={cn(
                 'min-w-0 flex-1 basis-auto cursor-pointer rounded-full px-3 py-1.5 text-sm font-medium wrap-break-word text-neutral-700 transition-colors',
                 'hover:text-neutral-950 dark:text-neutral-300 dark:hover:text-white',
-                'focus-visible:outline-accent-text dark:focus-visible:outline-accent-text-dark focus-visible:outline-2 focus-visible:outline-offset-2',
+                FocusRing,
                 isSelected &&
                   'bg-accent font-bold text-black shadow-sm hover:text-black dark:text-black dark:hover:text-black',
               )}

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react'
 import { cn } from './cn'
+import { FocusRing } from './focus-ring'
 
 export type TextFieldProps = Omit<ComponentProps<'input'>, 'type'> & {
   type?: 'text' | 'number' | 'date'
@@ -14,7 +15,7 @@ export function TextField({ type = 'text', className, ...props }: TextFieldProps
         'h-11 w-full min-w-0 rounded-xl border-2 border-lime-600 bg-white px-3 text-base text-neutral-900 placeholder:text-neutral-500',
         'dark:border-lime-400 dark:bg-neutral-900 dark:text-neutral-100 dark:placeholder:text-neutral-400',
         // A pale halo is lost on white: the outline is the deep lime text colour, 3:1 and more.
-        'focus-visible:outline-accent-text dark:focus-visible:outline-accent-text-dark focus-visible:outline-2 focus-visible:outline-offset-2',
+        FocusRing,
         'disabled:cursor-not-allowed disabled:opacity-50',
         className,
       )}

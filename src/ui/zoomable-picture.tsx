@@ -1,5 +1,6 @@
 import { useState, type ComponentProps } from 'react'
 import { cn } from './cn'
+import { FocusRing } from './focus-ring'
 import { PictureViewer } from './picture-viewer'
 import { publicPicture } from './public-picture'
 
@@ -36,11 +37,7 @@ export function ZoomablePicture({
         aria-label={`Enlarge picture: ${alt}`}
         aria-haspopup="dialog"
         onClick={() => setOpen(true)}
-        className={cn(
-          'block cursor-zoom-in rounded-xl',
-          'focus-visible:outline-accent-text dark:focus-visible:outline-accent-text-dark focus-visible:outline-2 focus-visible:outline-offset-2',
-          className,
-        )}
+        className={cn('block cursor-zoom-in rounded-xl', FocusRing, className)}
         {...props}
       >
         <img

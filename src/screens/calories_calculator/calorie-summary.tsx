@@ -3,6 +3,7 @@ import { twoDecimalText } from '../../health/number-text'
 import { cn } from '../../ui/cn'
 import { useDrawnAhead } from '../../ui/drawn-ahead'
 import { FitText } from '../../ui/fit-text'
+import { FocusRing } from '../../ui/focus-ring'
 import { ProgressBar } from '../../ui/progress-bar'
 import { AfterUndoMark } from '../../ui/toast-messages'
 import { CookieBadge } from './cookie-badge'
@@ -27,7 +28,7 @@ export function CalorieSummary({ total, suggestion, figures }: CalorieSummaryPro
             {...{ [AfterUndoMark]: '' }}
             className={cn(
               'text-4xl font-bold tabular-nums',
-              'focus-visible:outline-accent-text dark:focus-visible:outline-accent-text-dark focus-visible:outline-2 focus-visible:outline-offset-2',
+              FocusRing,
               figures.overSuggestion
                 ? 'text-red-600 dark:text-red-400'
                 : 'text-accent-text dark:text-accent-text-dark',

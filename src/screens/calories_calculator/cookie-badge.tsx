@@ -1,5 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type FocusEvent } from 'react'
 import { cn } from '../../ui/cn'
+import { FocusRing } from '../../ui/focus-ring'
 import { publicPicture } from '../../ui/public-picture'
 
 /** Where the bubble stands against the badge. */
@@ -62,7 +63,7 @@ export function CookieBadge({ count }: { count: number }) {
         className={cn(
           'flex cursor-pointer items-center gap-1.5 rounded-full border border-amber-300 bg-amber-50 py-1 pr-3 pl-1.5 font-bold text-amber-950',
           'hover:bg-amber-100 dark:border-amber-700 dark:bg-amber-950 dark:text-amber-50 dark:hover:bg-amber-900',
-          'focus-visible:outline-accent-text dark:focus-visible:outline-accent-text-dark focus-visible:outline-2 focus-visible:outline-offset-2',
+          FocusRing,
         )}
       >
         <img

@@ -1,6 +1,7 @@
 import { ImageOff } from 'lucide-react'
 import { memo, useState } from 'react'
 import { cn } from '../../ui/cn'
+import { FocusRing } from '../../ui/focus-ring'
 import { placeholderSrc as placeholder, type ViewPicture } from './food-picture-src'
 
 const frame = 'size-[60px] shrink-0 rounded-lg'
@@ -65,11 +66,7 @@ export const FoodThumbnail = memo(function FoodThumbnail({
       aria-label={`Enlarge picture: ${alt}`}
       aria-haspopup="dialog"
       onClick={() => onView({ src, alt })}
-      className={cn(
-        frame,
-        'cursor-zoom-in',
-        'focus-visible:outline-accent-text dark:focus-visible:outline-accent-text-dark focus-visible:outline-2 focus-visible:outline-offset-2',
-      )}
+      className={cn(frame, 'cursor-zoom-in', FocusRing)}
     >
       {picture}
     </button>

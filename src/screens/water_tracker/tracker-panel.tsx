@@ -4,6 +4,7 @@ import { shortestText } from '../../health/number-text'
 import { Button } from '../../ui/button'
 import { cn } from '../../ui/cn'
 import { FitText } from '../../ui/fit-text'
+import { FocusRing } from '../../ui/focus-ring'
 import { GoalMetMark } from '../../ui/goal-met-mark'
 import { Label } from '../../ui/label'
 import { ProgressBar } from '../../ui/progress-bar'
@@ -35,7 +36,7 @@ export function TrackerPanel({ tracker }: { tracker: WaterTracker }) {
           {...{ [AfterUndoMark]: '' }}
           className={cn(
             'text-accent-text dark:text-accent-text-dark text-5xl font-bold',
-            'focus-visible:outline-accent-text dark:focus-visible:outline-accent-text-dark focus-visible:outline-2 focus-visible:outline-offset-2',
+            FocusRing,
           )}
         >
           <FitText>{`${totalText} ml`}</FitText>
