@@ -95,9 +95,25 @@ function splitVariants(className: string): [string, string] {
  * the same variants: `cn('px-5 text-black', 'px-2')` → 'text-black px-2'.
  */
 export function cn(...inputs: ClassValue[]): string {
+  const joined = clsx(inputs)
+  let merged = merges.get(joined)
+  if (merged === undefined) {
+    // The controls draw the same few lists over and over: a screen's first draw would
+    // otherwise weigh every class of every button again.
+    if (merges.size >= MostMerges) merges.clear()
+    merged = merge(joined)
+    merges.set(joined, merged)
+  }
+  return merged
+}
+
+const MostMerges = 1000
+const merges = new Map<string, string>()
+
+function merge(joined: string): string {
   const taken = new Set<string>()
   const kept: string[] = []
-  for (const className of clsx(inputs).split(' ').reverse()) {
+  for (const className of joined.split(' ').reverse()) {
     if (className === '') continue
     const [variants, utility] = splitVariants(className)
     const kind = kindOf(utility)
