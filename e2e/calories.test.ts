@@ -517,6 +517,40 @@ test('while another tab holds the log, the first values show and an add waits it
   expect((await readStore(page)).caloriesIntakeRecord).toHaveLength(3)
 })
 
+test('while the log is held, a first visit keeps its first foods; one from the dashboard shows them soon', async ({
+  page,
+  context,
+}) => {
+  await page.clock.install({ time: afternoon })
+  await seedStore(page, twoMeals)
+  const releaseLog = await holdLog(context, 'calorie-log')
+  const firstFood = () => addButton(page, 'White Rice')
+  const meatFood = () => addButton(page, 'Egg')
+
+  // The page's first screen replaces the frame drawn from its markup: its first foods stay.
+  await page.clock.pauseAt(atPress)
+  await page.goto(Route.calories)
+  await expect(total(page)).toHaveText('0.00 kcal')
+  await expect(firstFood()).toBeVisible()
+  await expect(meatFood()).toHaveCount(0)
+
+  // Reached from another screen, the list waits for the figures, but not for long.
+  await page.getByRole('button', { name: 'Back', exact: true }).click()
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('Mia')
+  await page
+    .getByRole('list', { name: 'Today' })
+    .getByRole('link', { name: /Calories/ })
+    .click()
+  await expect(total(page)).toHaveText('0.00 kcal')
+  await expect(firstFood()).toHaveCount(0)
+  await page.clock.runFor(300)
+  await expect(meatFood()).toBeVisible()
+  await expect(total(page)).toHaveText('0.00 kcal')
+
+  await releaseLog()
+  await expect(total(page)).toHaveText('195.00 kcal')
+})
+
 test('a failing write shows the red toast, no success, and what the store holds', async ({
   page,
 }) => {

@@ -4,6 +4,7 @@ import type { FoodCategory, FoodItem, FoodShortName } from '../../health/food-ca
 import type { Connectivity } from '../../health/food-picture'
 import { shortestText } from '../../health/number-text'
 import { Button } from '../../ui/button'
+import { useArrivedInApp } from '../../ui/arrived-in-app'
 import { useDrawnAhead } from '../../ui/drawn-ahead'
 import { ScrollArea } from '../../ui/scroll-area'
 import { KeepClearOfToastsMark } from '../../ui/toast-side'
@@ -77,14 +78,16 @@ export const FoodList = memo(function FoodList({
   onAdd,
   onView,
 }: FoodListProps) {
-  // Until the day's figures are shown the list holds what fills its height, the first
-  // category, and asks for none of its pictures: seventy-odd rows would keep the figures
-  // waiting on their drawing, and the pictures in view on the storage the figures come from
-  // (the offline copy's cache stands beside the database). The rest follows at once, in the
-  // task after the figures'. A frame drawn ahead keeps to the first category too, with its
-  // local placeholders: the rest would cost a first visit its parsing and layout before
-  // anything is shown.
+  // Until the day's figures are shown the list asks for none of its pictures: those in view
+  // would keep the figures waiting on the storage they come from (the offline copy's cache
+  // stands beside the database). Reached from another screen it holds its rows back too, which
+  // would keep the figures waiting on their drawing; the rows follow at once, in the task after
+  // the figures'. The page's first screen keeps its first category, which fills the list's
+  // height, so that the frame drawn from the page's own markup is not emptied. A frame drawn
+  // ahead keeps to the first category too, with its local placeholders: the rest would cost a
+  // first visit its parsing and layout before anything is shown.
   const drawnAhead = useDrawnAhead()
+  const arrivedInApp = useArrivedInApp()
   const [complete, setComplete] = useState(false)
   useEffect(() => {
     if (drawnAhead) return
@@ -97,10 +100,10 @@ export const FoodList = memo(function FoodList({
     const wait = setTimeout(() => setComplete(true), SlowStoreMs)
     return () => clearTimeout(wait)
   }, [dayShown, drawnAhead])
-  const shown = complete ? categories : categories.slice(0, 1)
+  const shown = complete ? categories : categories.slice(0, arrivedInApp ? 0 : 1)
   return (
     <ScrollArea height={420} label="Foods">
-      {shown.length === 0 && (
+      {complete && shown.length === 0 && (
         <p className="py-6 text-center text-neutral-600 dark:text-neutral-400">No foods found</p>
       )}
       {/* A category scrolled far out of sight is laid out only as it comes near: the first
