@@ -1,19 +1,31 @@
 import { rowKeys } from './row-keys'
-import { entryKeys } from './use-entry-removal'
+
+const identity = (entry: string) => entry
+const allKeys = (entries: string[]) => {
+  const keyOf = rowKeys(entries, identity)
+  return entries.map((_, index) => keyOf(index))
+}
 
 describe('rowKeys', () => {
-  const entries = ['a', 'b', 'a', 'a', 'c', 'b']
+  it('keeps the keys of the rows after one taken out of the middle, twins included', () => {
+    const before = allKeys(['tea', 'rice', 'tea', 'rice'])
+    expect(new Set(before).size).toBe(4)
+    // The first rice goes: the teas keep their keys, and the rice left takes the key of its
+    // twin, which is alike in every field.
+    expect(allKeys(['tea', 'tea', 'rice'])).toEqual([before[0], before[2], before[1]])
+  })
 
-  it('gives every row the key of the whole list, in whatever order the rows are asked for', () => {
-    const keyOf = rowKeys(entries, (entry) => entry)
+  it('gives every row the same key in whatever order the rows are asked for', () => {
+    const entries = ['a', 'b', 'a', 'a', 'c', 'b']
+    const keyOf = rowKeys(entries, identity)
     const asked = [4, 0, 5, 2, 1, 3].map((index) => [index, keyOf(index)] as const)
-    const whole = entryKeys(entries, (entry) => entry)
-    for (const [index, key] of asked) expect(key).toBe(whole[index])
+    const inOrder = allKeys(entries)
+    for (const [index, key] of asked) expect(key).toBe(inOrder[index])
   })
 
   it('reads no entry past the last row asked for', () => {
-    const identity = vi.fn((entry: string) => entry)
-    rowKeys(entries, identity)(1)
-    expect(identity).toHaveBeenCalledTimes(2)
+    const counted = vi.fn(identity)
+    rowKeys(['a', 'b', 'a', 'a'], counted)(1)
+    expect(counted).toHaveBeenCalledTimes(2)
   })
 })

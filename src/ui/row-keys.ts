@@ -1,7 +1,8 @@
 /**
- * The row keys of `entryKeys`, each built only once a row is drawn: an entry's key counts the
- * identical entries before it, so a key far down the list takes the whole way there, but a tab
- * of ten thousand entries opens on its first few rows and should not pay for the rest.
+ * Keys for rows that can be taken out of the middle: an entry's own fields, and for identical
+ * entries their count so far, so that the rows after a removed one keep their keys. Each is
+ * built only once its row is drawn: a key far down the list takes the whole way there, but a
+ * tab of ten thousand entries opens on its first few rows and should not pay for the rest.
  *
  * const keyOf = rowKeys(['a', 'b', 'a'], (entry) => entry); keyOf(2) → 'a#1'
  */

@@ -72,19 +72,3 @@ export function useEntryRemoval<T>(
     cancel: () => setOpen(false),
   }
 }
-
-/**
- * Keys for rows that can be taken out of the middle: an entry's own fields, and for identical
- * entries their count so far, so that the rows after a removed one keep their keys.
- *
- * entryKeys(['a', 'b', 'a'], (entry) => entry) → ['a#0', 'b#0', 'a#1']
- */
-export function entryKeys<T>(entries: readonly T[], identity: (entry: T) => string): string[] {
-  const seen = new Map<string, number>()
-  return entries.map((entry) => {
-    const id = identity(entry)
-    const count = seen.get(id) ?? 0
-    seen.set(id, count + 1)
-    return `${id}#${count}`
-  })
-}
