@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './support/test'
+import { expect, test, type BrowserContext, type Locator, type Page } from './support/test'
 import {
   foodAdd as addButton,
   foodEntry,
@@ -492,13 +492,18 @@ test('a log stamped with another day is emptied at opening, on screen and in the
   })
 })
 
+/** Two meals stored this afternoon, and the log held by another tab until the release is called. */
+async function twoMealsWithLogHeld(page: Page, context: BrowserContext) {
+  await page.clock.install({ time: afternoon })
+  await seedStore(page, twoMeals)
+  return holdLog(context, 'calorie-log')
+}
+
 test('while another tab holds the log, the first values show and an add waits its turn', async ({
   page,
   context,
 }) => {
-  await page.clock.install({ time: afternoon })
-  await seedStore(page, twoMeals)
-  const releaseLog = await holdLog(context, 'calorie-log')
+  const releaseLog = await twoMealsWithLogHeld(page, context)
 
   await page.goto(Route.calories)
   await expect(total(page)).toHaveText('0.00 kcal')
@@ -521,9 +526,7 @@ test('while the log is held, a first visit keeps its first foods; one from the d
   page,
   context,
 }) => {
-  await page.clock.install({ time: afternoon })
-  await seedStore(page, twoMeals)
-  const releaseLog = await holdLog(context, 'calorie-log')
+  const releaseLog = await twoMealsWithLogHeld(page, context)
   const firstFood = () => addButton(page, 'White Rice')
   const meatFood = () => addButton(page, 'Egg')
 
