@@ -5,7 +5,7 @@ import { toasts } from './support/app-screens'
 // table loads.
 const screenChunks = [
   'setup-wizard',
-  'home-screen',
+  'home-module',
   'bmi-screen',
   'water-tracker-module',
   'calories-module',

@@ -51,7 +51,13 @@ if (passingOnToTheDashboard) {
 }
 // The first screen's code comes before the first draw, so that it draws complete instead of
 // suspending; a failed fetch still draws, and that screen's error boundary says so.
-void (first?.preload() ?? Promise.resolve()).catch(() => undefined).then(() => draw(root))
+void (first?.preload() ?? Promise.resolve())
+  .catch(() => undefined)
+  .then(() => {
+    // The first screen's reads run while React draws it, not after.
+    first?.beginOpening()
+    draw(root)
+  })
 
 registerServiceWorker()
 nameManifestAfterFirstPaint()

@@ -16,7 +16,7 @@ export const routeTable: readonly AppRoute[] = [
   },
   {
     path: AppPath.home,
-    ...screenModule(() => import('../screens/home/home-screen'), 'HomeScreen'),
+    ...screenModule(() => import('../screens/home/home-module'), 'HomeScreen', 'beginHomeOpening'),
   },
   {
     path: AppPath.bmi,

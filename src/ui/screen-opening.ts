@@ -69,7 +69,7 @@ export const NoOpening: ScreenOpening<never> = { follow: () => () => undefined }
 // one starts again from nothing), and each of those draws asks for the opening: the store is
 // read once per opening of the screen, so a draw takes up the opening an earlier draw began and
 // no shown screen has claimed. One left over from a draw never shown is old news soon after.
-const unclaimed = new WeakMap<object, { opening: ScreenOpening<unknown>; begunAt: number }>()
+const unclaimed = new WeakMap<object, { opening: object; begunAt: number }>()
 const FreshForMs = 1000
 
 /**
@@ -78,18 +78,15 @@ const FreshForMs = 1000
  *
  * openingFor(WaterScreenLog, begin) === openingFor(WaterScreenLog, begin) → true, until claimed
  */
-export function openingFor<State>(
-  owner: object,
-  begin: () => ScreenOpening<State>,
-): ScreenOpening<State> {
+export function openingFor<Opening extends object>(owner: object, begin: () => Opening): Opening {
   const found = unclaimed.get(owner)
-  if (found && Date.now() - found.begunAt < FreshForMs) return found.opening as ScreenOpening<State>
+  if (found && Date.now() - found.begunAt < FreshForMs) return found.opening as Opening
   const opening = begin()
   unclaimed.set(owner, { opening, begunAt: Date.now() })
   return opening
 }
 
 /** Marks the opening as the shown screen's own: the next screen of its kind begins its own. */
-export function claimOpening(owner: object, opening: ScreenOpening<unknown>): void {
+export function claimOpening(owner: object, opening: object): void {
   if (unclaimed.get(owner)?.opening === opening) unclaimed.delete(owner)
 }

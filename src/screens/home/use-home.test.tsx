@@ -4,7 +4,7 @@ import type { ReactNode } from 'react'
 import { MemoryRouter } from 'react-router'
 import { logTestStore } from '../../health/log-store.fixture'
 import type { HomeStore } from './home-opening'
-import { useHome } from './use-home'
+import { beginHomeOpening, useHome } from './use-home'
 
 const inRouter = ({ children }: { children: ReactNode }) => <MemoryRouter>{children}</MemoryRouter>
 
@@ -43,5 +43,25 @@ describe('useHome opening', () => {
     const { result } = renderHook(() => useHome(store), { wrapper: inRouter })
     await waitFor(() => expect(result.current.opened).toBe(true))
     expect(result.current.name).toBe('')
+  })
+
+  it('takes up the reads begun ahead of its first draw, and the next dashboard reads afresh', async () => {
+    const { store } = await logTestStore({ username: 'Mia' })
+    const asked: string[] = []
+    const counting: HomeStore = {
+      read: (key) => (asked.push(key), store.read(key)),
+      readTogether: (keys) => store.readTogether(keys),
+      update: (keys, change) => store.update(keys, change),
+    }
+    beginHomeOpening(counting)
+    const first = renderHook(() => useHome(counting), { wrapper: inRouter })
+    await waitFor(() => expect(first.result.current.opened).toBe(true))
+    expect(first.result.current.name).toBe('Mia')
+    expect(asked.filter((key) => key === 'username')).toHaveLength(1)
+    first.unmount()
+
+    const next = renderHook(() => useHome(counting), { wrapper: inRouter })
+    await waitFor(() => expect(next.result.current.opened).toBe(true))
+    expect(asked.filter((key) => key === 'username')).toHaveLength(2)
   })
 })

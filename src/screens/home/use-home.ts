@@ -1,12 +1,25 @@
 import { useLayoutEffect, useState } from 'react'
 import { useSearchParams } from 'react-router'
 import { getRecordStore } from '../../store/record-store-instance'
+import { claimOpening, openingFor } from '../../ui/screen-opening'
 import { caloriesCard, bmiCard, hydrationCard, type CardFigure } from './home-cards'
 import { FirstHomeFigures, greetingAt, openHome, type HomeStore } from './home-opening'
 import { useCelebration } from './use-celebration'
 import { useQuoteRotation, type QuoteRotation } from './use-quote-rotation'
 
 const clock = () => new Date()
+
+// The store stands for the dashboard's opening: an opening begun on the app's own store is
+// taken up only by a dashboard that reads that store.
+const homeOpening = (store: HomeStore) => openingFor(store, () => openHome(store, clock))
+
+/**
+ * Begins the dashboard's reads for the page's first screen, once its code is here, so that they
+ * run while React draws it; the dashboard then takes up those reads instead of its own.
+ */
+export function beginHomeOpening(store: HomeStore = getRecordStore()): void {
+  homeOpening(store)
+}
 
 export type Home = {
   /** Whether the opening reads and both day checks have come back, whatever they found. */
@@ -38,7 +51,9 @@ export function useHome(store: HomeStore = getRecordStore()): Home {
   // shows them first is the browser's choice.
   useLayoutEffect(() => {
     let live = true
-    openHome(store, clock)
+    const opening = homeOpening(store)
+    claimOpening(store, opening)
+    opening
       .then((opened) => {
         if (live) setFigures(opened)
       })

@@ -1,0 +1,3 @@
+// What the route table loads: the screen, and how to begin its reads ahead of its first draw.
+export { HomeScreen } from './home-screen'
+export { beginHomeOpening } from './use-home'
