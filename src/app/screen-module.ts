@@ -6,8 +6,9 @@ export type ScreenModule = {
   /** Fetches the module, once however often it is asked; resolves when the screen can draw. */
   preload: () => Promise<void>
   /**
-   * Begins the store reads the screen opens with, for a tap about to show it, when its code is
-   * here and it reads anything; the screen then takes up those reads instead of its own.
+   * Begins the store reads the screen opens with, for a tap about to show it or for the page's
+   * first screen about to be drawn, when its code is here and it reads anything; the screen then
+   * takes up those reads instead of its own.
    */
   beginOpening: () => void
   /** Whether the screen's code is here, so that it draws without waiting. */

@@ -45,8 +45,9 @@ export function useHome(store: HomeStore = getRecordStore()): Home {
   const quote = useQuoteRotation()
   useCelebration(celebrating)
 
-  // The reads start as soon as the defaults are in the page, not once the browser has painted
-  // them: waiting for the paint would hold every answer back by a frame. The page holds the
+  // The reads start as soon as the defaults are in the page (for the page's first screen, as
+  // soon as its code is here), not once the browser has painted them: waiting for the paint
+  // would hold every answer back by a frame. The page holds the
   // defaults until the answers come, since none comes within the same task; whether a frame
   // shows them first is the browser's choice.
   useLayoutEffect(() => {
