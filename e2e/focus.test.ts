@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test'
 import { dayOfMia, morning } from './support/app-screens'
 import { focusRing, tabTo } from './support/focus-ring'
+import { textAt } from './support/layout-faults'
 import { seedStore } from './support/store'
 
 /** The element that holds focus, read as a locator does. */
@@ -54,6 +55,22 @@ test.describe("after a change of screen, focus is on the new screen's heading", 
       await expect(focusedHeading(page)).toHaveText('Good Morning, Mia !')
     })
   }
+
+  test('a card pressed far down the dashboard opens its screen at the top, heading in view', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 560 })
+    await textAt(page, 200)
+    await open(page, '/app/home')
+    const card = page.getByRole('list', { name: 'Today' }).getByRole('link', { name: /Calories/ })
+    await tabTo(page, card)
+    expect(await page.evaluate(() => scrollY)).toBeGreaterThan(0)
+    await page.keyboard.press('Enter')
+    await expect(page).toHaveURL('/app/calories_calculator')
+    await expect(focusedHeading(page)).toHaveText('Calories Calculator')
+    await expect(focusedHeading(page)).toBeInViewport()
+    expect(await page.evaluate(() => scrollY)).toBe(0)
+  })
 
   test('Confirm opens the dashboard on its greeting', async ({ page }) => {
     await open(page, '/app/init', {})

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useEffect, useLayoutEffect, useRef } from 'react'
 import { useLocation } from 'react-router'
 
 // A screen's code and its first reads can take a moment; a heading later than this is not
@@ -7,13 +7,21 @@ const LongestWait = 3000
 const H2Wait = 500
 
 /**
- * After every change of screen (not the first load, which the browser handles), moves focus to
- * the new screen's main heading, so that a screen reader says where the user now is and the
- * keyboard starts from the top of it instead of from the page's body.
+ * After every change of screen (not the first load, which the browser handles), shows the new
+ * screen from its top and moves focus to its main heading, so that a screen reader says where
+ * the user now is and the keyboard starts from the top of it instead of from the page's body.
  */
 export function useFocusOnArrival() {
   const { pathname } = useLocation()
   const first = useRef(true)
+  const drawn = useRef(false)
+
+  // Before paint: the page keeps the scroll of the screen just left, and a card tapped far down
+  // the dashboard opened the next screen half-way down, its focused heading out of sight.
+  useLayoutEffect(() => {
+    if (drawn.current) window.scrollTo(0, 0)
+    drawn.current = true
+  }, [pathname])
 
   useEffect(() => {
     if (first.current) {
